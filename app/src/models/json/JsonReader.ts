@@ -1,0 +1,149 @@
+import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A present value of the wrong JSON type: the whole answer is rejected. */
+export class JsonTypeError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}": expected ${expected}, got ${describe(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/** Parses JSON text keeping each number's literal, so 3.0 and 3 stay distinguishable. */
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
+/** Writes JSON text; numbers read with `parseJson` keep their literal. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+const integerLiteral = /^-?\d+$/;
+
+function isInteger(value: unknown): boolean {
+  if (isLosslessNumber(value)) return integerLiteral.test(value.value);
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function isDouble(value: unknown): boolean {
+  if (isLosslessNumber(value)) return !integerLiteral.test(value.value);
+  return typeof value === 'number';
+}
+
+function isNumber(value: unknown): boolean {
+  return isLosslessNumber(value) || typeof value === 'number';
+}
+
+function toNumber(value: unknown): number {
+  return isLosslessNumber(value) ? Number((value as LosslessNumber).value) : (value as number);
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'an array';
+  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/**
+ * Typed access to one JSON object: an absent key or null reads as null; a present value of another
+ * JSON type throws `JsonTypeError`.
+ */
+export class JsonReader {
+  constructor(private readonly json: JsonObject) {}
+
+  static of(value: unknown, what = 'value'): JsonReader {
+    if (!isJsonObject(value)) throw new JsonTypeError(what, 'an object', value);
+    return new JsonReader(value);
+  }
+
+  private take<T>(key: string, expected: string, test: (v: unknown) => boolean, read: (v: unknown) => T): T | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (!test(value)) throw new JsonTypeError(key, expected, value);
+    return read(value);
+  }
+
+  string(key: string): string | null {
+    return this.take(key, 'a string', (v) => typeof v === 'string', (v) => v as string);
+  }
+
+  int(key: string): number | null {
+    return this.take(key, 'an integer', isInteger, toNumber);
+  }
+
+  /** A number written with a fraction part; an integer literal is a type error. */
+  double(key: string): number | null {
+    return this.take(key, 'a double', isDouble, toNumber);
+  }
+
+  /** An integer or a fraction. */
+  number(key: string): number | null {
+    return this.take(key, 'a number', isNumber, toNumber);
+  }
+
+  bool(key: string): boolean | null {
+    return this.take(key, 'a boolean', (v) => typeof v === 'boolean', (v) => v as boolean);
+  }
+
+  /** Any JSON value, kept as received. */
+  any(key: string): unknown {
+    return this.json[key] ?? null;
+  }
+
+  object<T>(key: string, fromJson: (json: JsonObject) => T): T | null {
+    return this.take(key, 'an object', isJsonObject, (v) => fromJson(v as JsonObject));
+  }
+
+  /** A map of string keys to values read by `item`. */
+  map<T>(key: string, item: (value: unknown, key: string) => T): Record<string, T> | null {
+    return this.take(key, 'an object', isJsonObject, (v) =>
+      Object.fromEntries(Object.entries(v as JsonObject).map(([k, value]) => [k, item(value, `${key}.${k}`)])),
+    );
+  }
+
+  list<T>(key: string, item: (value: unknown, key: string) => T): T[] | null {
+    return this.take(key, 'an array', Array.isArray, (v) => (v as unknown[]).map((e, i) => item(e, `${key}[${i}]`)));
+  }
+
+  objectList<T>(key: string, fromJson: (json: JsonObject) => T): T[] | null {
+    return this.list(key, (value, at) => fromJson(JsonReader.of(value, at).json));
+  }
+
+  /** Integers; null elements are kept. */
+  intList(key: string): (number | null)[] | null {
+    return this.list(key, (value, at) => nullable(value, at, 'an integer', isInteger, toNumber));
+  }
+
+  /** Strings; null elements are kept. */
+  stringList(key: string): (string | null)[] | null {
+    return this.list(key, (value, at) => nullable(value, at, 'a string', (v) => typeof v === 'string', String));
+  }
+
+  /** An ISO 8601 text: with "Z" or an offset an instant, without a zone a local time. */
+  dateTime(key: string): Date | null {
+    const text = this.string(key);
+    if (text === null) return null;
+    const date = new Date(text);
+    if (Number.isNaN(date.getTime())) throw new JsonTypeError(key, 'a date-time', text);
+    return date;
+  }
+}
+
+function nullable<T>(
+  value: unknown,
+  at: string,
+  expected: string,
+  test: (v: unknown) => boolean,
+  read: (v: unknown) => T,
+): T | null {
+  if (value === null) return null;
+  if (!test(value)) throw new JsonTypeError(at, expected, value);
+  return read(value);
+}

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every test: typecheck, lint, unit tests of each workspace, then the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+echo "== typecheck"; npm run typecheck --silent
+echo "== lint"; npm run lint --silent
+echo "== unit: sandbox"; npm test -w sandbox --silent
+echo "== unit: app"; npm test -w app --silent
+echo "== build"; npm run build -w app --silent
+echo "== journeys"; node --import tsx e2e/run.ts
