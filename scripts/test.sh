@@ -8,5 +8,5 @@ echo "== typecheck"; npm run typecheck --silent
 echo "== lint"; npm run lint --silent
 echo "== unit: sandbox"; npm test -w sandbox --silent
 echo "== unit: app"; npm test -w app --silent
-echo "== build"; npm run build -w app --silent
-echo "== journeys"; node --import tsx e2e/run.ts
+echo "== build"; VITE_KIT_GALLERY=true npm run build -w app --silent
+echo "== journeys"; npx vitest run --config e2e/vitest.config.ts
