@@ -1,19 +1,20 @@
 import { createRoot } from 'react-dom/client';
 import { lazy, Suspense } from 'react';
+import { startApp } from './app/start';
+import { setupIonicApp } from './app/ionicSetup';
 
 const galleryEnabled = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === 'true';
 const root = createRoot(document.getElementById('root')!);
 
 if (galleryEnabled && location.pathname === '/kit') {
+  // The gallery is a reviewer's page: its chunk never loads on the app's own paths.
   const KitGallery = lazy(() => import('./kit/KitGallery'));
-  void import('./app/ionicSetup').then(({ setupIonicApp }) => {
-    setupIonicApp();
-    root.render(
-      <Suspense>
-        <KitGallery />
-      </Suspense>,
-    );
-  });
+  setupIonicApp();
+  root.render(
+    <Suspense>
+      <KitGallery />
+    </Suspense>,
+  );
 } else {
-  void import('./app/start').then(({ startApp }) => startApp(root));
+  void startApp(root);
 }
