@@ -1,0 +1,127 @@
+import type { SecureStore } from './SecureStore';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export interface WebSecureStoreOptions {
+  indexedDB?: IDBFactory;
+  crypto?: Crypto;
+  databaseName?: string;
+}
+
+const keyStore = 'key';
+const entryStore = 'entries';
+const masterKeyId = 'master';
+
+/**
+ * Values sealed with AES-GCM under one non-extractable WebCrypto key. The key and the sealed values
+ * both live in IndexedDB; the key can be used by this origin but never read out, so a copy of the
+ * storage alone does not reveal the values.
+ */
+export function createWebSecureStore(options: WebSecureStoreOptions = {}): SecureStore {
+  const factory = options.indexedDB ?? globalThis.indexedDB;
+  const subtle = (options.crypto ?? globalThis.crypto).subtle;
+  const random = options.crypto ?? globalThis.crypto;
+  const databaseName = options.databaseName ?? 'hangarix-secure';
+  let opened: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+
+  const open = () => {
+    opened ??= (async () => {
+      const db = await openDatabase(factory, databaseName);
+      return { db, key: await masterKey(db, subtle) };
+    })().catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    });
+    return opened;
+  };
+
+  // The entry name is bound in as additional data, so a sealed value moved under another name fails to open.
+  const additionalData = (name: string) => new TextEncoder().encode(name);
+
+  return {
+    async get(name) {
+      const { db, key } = await open();
+      const sealed = await request<Sealed | undefined>(db, entryStore, 'readonly', (s) => s.get(name));
+      if (!sealed) return null;
+      try {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: additionalData(name) },
+          key,
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        // Sealed under a key that is gone, or damaged: it can never be read again.
+        await request(db, entryStore, 'readwrite', (s) => s.delete(name));
+        return null;
+      }
+    },
+
+    async set(name, value) {
+      const { db, key } = await open();
+      const iv = random.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: additionalData(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      await request(db, entryStore, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+    },
+
+    async remove(name) {
+      const { db } = await open();
+      await request(db, entryStore, 'readwrite', (s) => s.delete(name));
+    },
+
+    async keys() {
+      const { db } = await open();
+      const keys = await request<IDBValidKey[]>(db, entryStore, 'readonly', (s) => s.getAllKeys());
+      return keys.map(String);
+    },
+  } satisfies SecureStore;
+}
+
+function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = factory.open(name, 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore(keyStore);
+      opening.result.createObjectStore(entryStore);
+    };
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
+/** The stored key, or a new one; `add` keeps the first key when two pages create one at the same time. */
+async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const stored = await request<CryptoKey | undefined>(db, keyStore, 'readonly', (s) => s.get(masterKeyId));
+  if (stored) return stored;
+  const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await request(db, keyStore, 'readwrite', (s) => s.add(created, masterKeyId));
+    return created;
+  } catch {
+    const winner = await request<CryptoKey | undefined>(db, keyStore, 'readonly', (s) => s.get(masterKeyId));
+    if (!winner) throw new Error('Secure store key could not be stored');
+    return winner;
+  }
+}
+
+function request<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(store, mode);
+    const pending = run(transaction.objectStore(store));
+    transaction.oncomplete = () => resolve(pending.result as T);
+    transaction.onerror = () => reject(transaction.error ?? pending.error);
+    transaction.onabort = () => reject(transaction.error ?? pending.error);
+  });
+}
