@@ -1,0 +1,11 @@
+import { JsonReader, type JsonObject } from '../json/JsonReader';
+
+export class LedgerAircraftInfoCity {
+  constructor(readonly name: string | null = null) {}
+
+  static fromJson(json: JsonObject): LedgerAircraftInfoCity {
+    const r = new JsonReader(json);
+    r.int('id');
+    return new LedgerAircraftInfoCity(r.string('name'));
+  }
+}
