@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import type { DLIBColor } from '../color/DLIBColor';
+import { dp } from '../font/designScale';
+import { assetUrl } from './assetUrl';
+
+/** How a picture is fitted into its box, as CSS object-fit names it. */
+export type DLIBPictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface SVGPictureProps {
+  asset: string;
+  /** Tints every drawn pixel; the image's own colours are kept when absent. */
+  color?: DLIBColor;
+  fit?: DLIBPictureFit;
+  /** Width and height in design points; the image's natural size when absent. */
+  size?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const maskSize: Record<DLIBPictureFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+/**
+ * Draws an SVG asset. A tint is applied as a mask over the colour, so any drawing can be tinted;
+ * the transparent image inside still gives the box its natural size.
+ */
+export function SVGPicture({ asset, color, fit = 'contain', size, className, style }: SVGPictureProps) {
+  const url = assetUrl(asset);
+  const box: CSSProperties = size === undefined ? {} : { width: dp(size), height: dp(size) };
+  const image = (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', objectFit: fit, ...box, opacity: color ? 0 : undefined }}
+    />
+  );
+  if (!color) {
+    return (
+      <span className={className} data-asset={asset} style={{ display: 'inline-flex', flexShrink: 0, ...style }}>
+        {image}
+      </span>
+    );
+  }
+  const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
+  return (
+    <span
+      className={className}
+      data-asset={asset}
+      style={{
+        display: 'inline-flex',
+        flexShrink: 0,
+        backgroundColor: color.css,
+        WebkitMask: mask,
+        mask,
+        ...style,
+      }}
+    >
+      {image}
+    </span>
+  );
+}
+
+/** The same picture for any asset path; screens use it for their own images under "assets/images/". */
+export function getSVGPicture(asset: string, color?: DLIBColor, fit?: DLIBPictureFit, size?: number) {
+  return <SVGPicture asset={asset} color={color} fit={fit} size={size} />;
+}
