@@ -2,6 +2,18 @@ import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import { ApiStandEnum, parseApiStand } from '../../net/client/ApiStandEnum';
 import { KEY } from './KEY';
 import { PreferencesCache } from './PreferencesCache';
+import { parseIsoDateTime } from '../../models/json/isoDateTime';
+import {
+  isJsonObject,
+  JsonTypeError,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+} from '../../models/json/JsonReader';
+import { LedgerProfile } from '../../models/ledger/LedgerProfile';
+import { LedgerTail } from '../../models/ledger/LedgerTail';
+
+export { formatIsoDateTime, parseIsoDateTime } from '../../models/json/isoDateTime';
 
 let cache: PreferencesCache | undefined;
 let opening: Promise<void> | undefined;
@@ -11,9 +23,14 @@ export const SP = {
   async initialize(store?: PreferencesStore): Promise<void> {
     if (cache) return;
     opening ??= (async () => {
-      const backing = store ?? (await import('../../platform/preferences/capacitorPreferences')).capacitorPreferences;
+      const backing =
+        store ?? (await import('../../platform/preferences/capacitorPreferences')).capacitorPreferences;
       cache = await PreferencesCache.open(backing);
-    })();
+    })().catch((error: unknown) => {
+      // A failed open may be retried instead of failing every later call the same way.
+      opening = undefined;
+      throw error;
+    });
     await opening;
   },
 
@@ -63,27 +80,33 @@ export const SP = {
     return parseIsoDateTime(text);
   },
 
+  /** The signed-in user's stored profile; a stored text that is not a profile object fails the read. */
+  getLedgerUser(): LedgerProfile | undefined {
+    return readStoredRecord(KEY.ledger_user, LedgerProfile.fromJson);
+  },
+
+  saveLedgerUser(profile: LedgerProfile): void {
+    SP.saveString(stringifyJson(profile.toJson()), KEY.ledger_user);
+  },
+
+  /** The picked aircraft; a stored text that is not a tail object fails the read. */
+  getPickedLedgerTail(): LedgerTail | undefined {
+    return readStoredRecord(KEY.ledger_tail, LedgerTail.fromJson);
+  },
+
+  savePickedLedgerTail(tail: LedgerTail): void {
+    SP.saveString(stringifyJson(tail.toJson()), KEY.ledger_tail);
+  },
+
   clear(): void {
     cache?.clear();
   },
 };
 
-const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/** Reads the stored date-time form: with "Z" or an offset an instant, without a zone a local time. */
-export function parseIsoDateTime(text: string): Date {
-  const match = isoDateTime.exec(text);
-  const date = match ? new Date(text.replace(/(\.\d{3})\d+/, '$1')) : new Date(NaN);
-  if (Number.isNaN(date.getTime())) throw new Error(`Not a date-time: ${text}`);
-  return date;
-}
-
-/** Writes a date-time with milliseconds; UTC values get a trailing "Z", local ones no zone. */
-export function formatIsoDateTime(date: Date, utc: boolean): string {
-  if (utc) return date.toISOString();
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+function readStoredRecord<T>(key: KEY, fromJson: (json: JsonObject) => T): T | undefined {
+  const text = SP.getString(key);
+  if (text === undefined) return undefined;
+  const json = parseJson(text);
+  if (!isJsonObject(json)) throw new JsonTypeError(key, 'an object', json);
+  return fromJson(json);
 }

@@ -1,4 +1,5 @@
 import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+import { parseIsoDateTime } from './isoDateTime';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -63,7 +64,12 @@ export class JsonReader {
     return new JsonReader(value);
   }
 
-  private take<T>(key: string, expected: string, test: (v: unknown) => boolean, read: (v: unknown) => T): T | null {
+  private take<T>(
+    key: string,
+    expected: string,
+    test: (v: unknown) => boolean,
+    read: (v: unknown) => T,
+  ): T | null {
     const value = this.json[key];
     if (value === undefined || value === null) return null;
     if (!test(value)) throw new JsonTypeError(key, expected, value);
@@ -71,7 +77,12 @@ export class JsonReader {
   }
 
   string(key: string): string | null {
-    return this.take(key, 'a string', (v) => typeof v === 'string', (v) => v as string);
+    return this.take(
+      key,
+      'a string',
+      (v) => typeof v === 'string',
+      (v) => v as string,
+    );
   }
 
   int(key: string): number | null {
@@ -89,7 +100,12 @@ export class JsonReader {
   }
 
   bool(key: string): boolean | null {
-    return this.take(key, 'a boolean', (v) => typeof v === 'boolean', (v) => v as boolean);
+    return this.take(
+      key,
+      'a boolean',
+      (v) => typeof v === 'boolean',
+      (v) => v as boolean,
+    );
   }
 
   /** Any JSON value, kept as received. */
@@ -104,12 +120,21 @@ export class JsonReader {
   /** A map of string keys to values read by `item`. */
   map<T>(key: string, item: (value: unknown, key: string) => T): Record<string, T> | null {
     return this.take(key, 'an object', isJsonObject, (v) =>
-      Object.fromEntries(Object.entries(v as JsonObject).map(([k, value]) => [k, item(value, `${key}.${k}`)])),
+      Object.fromEntries(
+        Object.entries(v as JsonObject).map(([k, value]) => [k, item(value, `${key}.${k}`)]),
+      ),
     );
   }
 
   list<T>(key: string, item: (value: unknown, key: string) => T): T[] | null {
-    return this.take(key, 'an array', Array.isArray, (v) => (v as unknown[]).map((e, i) => item(e, `${key}[${i}]`)));
+    return this.take(key, 'an array', Array.isArray, (v) =>
+      (v as unknown[]).map((e, i) => item(e, `${key}[${i}]`)),
+    );
+  }
+
+  /** A list of objects that sits inside another value, such as a map entry; `at` names it in errors. */
+  static objectListValue<T>(value: unknown, at: string, fromJson: (json: JsonObject) => T): T[] | null {
+    return new JsonReader({ [at]: value }).objectList(at, fromJson);
   }
 
   objectList<T>(key: string, fromJson: (json: JsonObject) => T): T[] | null {
@@ -123,16 +148,20 @@ export class JsonReader {
 
   /** Strings; null elements are kept. */
   stringList(key: string): (string | null)[] | null {
-    return this.list(key, (value, at) => nullable(value, at, 'a string', (v) => typeof v === 'string', String));
+    return this.list(key, (value, at) =>
+      nullable(value, at, 'a string', (v) => typeof v === 'string', String),
+    );
   }
 
-  /** An ISO 8601 text: with "Z" or an offset an instant, without a zone a local time. */
+  /** An ISO 8601 text: with "Z" or an offset an instant, without a zone (a bare date too) a local time. */
   dateTime(key: string): Date | null {
     const text = this.string(key);
     if (text === null) return null;
-    const date = new Date(text);
-    if (Number.isNaN(date.getTime())) throw new JsonTypeError(key, 'a date-time', text);
-    return date;
+    try {
+      return parseIsoDateTime(text);
+    } catch {
+      throw new JsonTypeError(key, 'a date-time', text);
+    }
   }
 }
 

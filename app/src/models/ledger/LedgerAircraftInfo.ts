@@ -5,12 +5,7 @@ import { LedgerAircraftInfoCity } from './LedgerAircraftInfoCity';
 import { LedgerAircraftInfoCountry } from './LedgerAircraftInfoCountry';
 
 const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-const zonedTime = /T.*(Z|[+-]\d{2}(:?\d{2})?)$/i;
-
-/** Texts with a zone, and bare dates, are read as UTC moments. */
-function readsAsUtc(text: string): boolean {
-  return zonedTime.test(text) || !text.includes('T');
-}
+const zoneSuffix = /(Z|[+-]\d{2}:?\d{2})$/i;
 
 /** A coordinate text as a number; an absent text is 0.0, and so is one that is no plain decimal. */
 function coordinate(text: string | null): number {
@@ -39,7 +34,7 @@ export class LedgerAircraftInfo {
       r.object('aircraft', LedgerAircraftInfoAircraft.fromJson),
       r.object('country', LedgerAircraftInfoCountry.fromJson),
       r.object('city', LedgerAircraftInfoCity.fromJson),
-      datetime !== null && readsAsUtc(r.string('datetime') ?? ''),
+      datetime !== null && zoneSuffix.test(r.string('datetime') ?? ''),
     );
   }
 

@@ -9,6 +9,10 @@ export class LedgerAircraftInfoAircraft {
 
   static fromJson(json: JsonObject): LedgerAircraftInfoAircraft {
     const r = new JsonReader(json);
-    return new LedgerAircraftInfoAircraft(r.string('tail_number'), r.string('model'), r.string('manufacturer'));
+    return new LedgerAircraftInfoAircraft(
+      r.string('tail_number'),
+      r.string('model'),
+      r.string('manufacturer'),
+    );
   }
 }

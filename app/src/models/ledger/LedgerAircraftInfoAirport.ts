@@ -12,6 +12,11 @@ export class LedgerAircraftInfoAirport {
   static fromJson(json: JsonObject): LedgerAircraftInfoAirport {
     const r = new JsonReader(json);
     r.int('id');
-    return new LedgerAircraftInfoAirport(r.string('icao'), r.string('name'), r.string('lat'), r.string('lng'));
+    return new LedgerAircraftInfoAirport(
+      r.string('icao'),
+      r.string('name'),
+      r.string('lat'),
+      r.string('lng'),
+    );
   }
 }

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import type { PreferencesStore } from '../../platform/preferences/Preferences';
+import { ApiStandEnum } from '../../net/client/ApiStandEnum';
+import { LedgerProfile } from '../../models/ledger/LedgerProfile';
+import { LedgerTail } from '../../models/ledger/LedgerTail';
+import { AuthConfig } from '../AuthConfig';
+import { KEY } from './KEY';
+import { SP } from './SP';
+import { UserPreferences } from './UserPreferences';
+import { clearPreferencesKeeping } from './clearPreferencesKeeping';
+
+async function open(initial: Record<string, string> = {}): Promise<PreferencesStore> {
+  const store = createMemoryPreferences(initial);
+  await SP.initialize(store);
+  return store;
+}
+
+afterEach(() => {
+  SP.closeForTesting();
+  AuthConfig._useZitadel = true;
+});
+
+describe('SP before initialize', () => {
+  beforeEach(() => SP.closeForTesting());
+
+  it('reads none and drops writes', async () => {
+    SP.saveString('t', KEY.a_token);
+    expect(SP.getToken()).toBeUndefined();
+    const store = await open();
+    expect(SP.getToken()).toBeUndefined();
+    expect((await store.keys()).keys).toEqual([]);
+  });
+
+  it('can be opened again after a failed open', async () => {
+    const failing = { ...createMemoryPreferences(), keys: () => Promise.reject(new Error('locked')) };
+    await expect(SP.initialize(failing)).rejects.toThrow('locked');
+    await open({ a_token: 't' });
+    expect(SP.getToken()).toBe('t');
+  });
+});
+
+describe('SP', () => {
+  it.each([
+    ['STAGE', ApiStandEnum.STAGE],
+    ['stage', ApiStandEnum.PROD],
+    ['NOPE', ApiStandEnum.PROD],
+    [undefined, ApiStandEnum.PROD],
+  ])('reads the stand %s as %s', async (stored, stand) => {
+    await open(stored === undefined ? {} : { api_stand: stored });
+    expect(SP.getApiStand()).toBe(stand);
+  });
+
+  it.each([
+    ['zitadel', true],
+    ['legacy', false],
+    ['Zitadel', false],
+    [undefined, undefined],
+  ])('reads the sign-in mode %s as %s', async (stored, mode) => {
+    await open(stored === undefined ? {} : { auth_provider: stored });
+    expect(SP.getAuthProvider()).toBe(mode);
+  });
+
+  it('makes writes visible at once and persists them in order', async () => {
+    const store = await open({ a_token: 'old' });
+    SP.clear();
+    SP.saveString('new', KEY.a_token);
+    expect(SP.getToken()).toBe('new');
+    await SP.flush();
+    expect(await store.get({ key: 'a_token' })).toEqual({ value: 'new' });
+    expect((await store.keys()).keys).toEqual(['a_token']);
+  });
+
+  it('reads the expiry date and fails on a malformed one', async () => {
+    await open({ a_expiration_date: '2024-03-05T10:00:00.000Z' });
+    expect(SP.getAuthExpireDate()).toEqual(new Date(Date.UTC(2024, 2, 5, 10)));
+    SP.saveString('tomorrow', KEY.a_expiration_date);
+    expect(() => SP.getAuthExpireDate()).toThrow();
+  });
+
+  it('stores and reads the profile and the picked tail', async () => {
+    await open();
+    expect(SP.getLedgerUser()).toBeUndefined();
+    expect(SP.getPickedLedgerTail()).toBeUndefined();
+    SP.saveLedgerUser(new LedgerProfile({ id: 7, firstName: 'Ann', mfaSecret: 's' }));
+    SP.savePickedLedgerTail(new LedgerTail({ id: 12, humanTn: 'N-1' }));
+    expect(SP.getLedgerUser()).toEqual(new LedgerProfile({ id: 7, firstName: 'Ann' }));
+    expect(SP.getPickedLedgerTail()?.humanTn).toBe('N-1');
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['JSON that is not an object', '[1]'],
+    ['an object the record rejects', '{"id": "12"}'],
+  ])('fails to read a stored tail that is %s', async (_case, text) => {
+    await open({ ledger_tail: text, ledger_user: text });
+    expect(() => SP.getPickedLedgerTail()).toThrow();
+    expect(() => SP.getLedgerUser()).toThrow();
+  });
+
+  it('reads none everywhere after clear, and PROD as the stand', async () => {
+    await open({ a_token: 't', refresh_token: 'r', user_Id: 'u', app_version: 'v', api_stand: 'RC' });
+    SP.clear();
+    expect([
+      SP.getToken(),
+      SP.getRefreshToken(),
+      SP.getUserId(),
+      SP.getAppVersion(),
+      SP.getAuthProvider(),
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(SP.getApiStand()).toBe(ApiStandEnum.PROD);
+  });
+});
+
+describe('UserPreferences', () => {
+  it.each([
+    ['an imperial profile', { ledger_user: '{"measurement": "imperial"}' }, ['US Dollar', 'USD', '$']],
+    ['a metric profile', { ledger_user: '{"measurement": "metric"}' }, ['Euro', 'EUR', '€']],
+    ['no profile', {}, ['Euro', 'EUR', '€']],
+  ])('gives the defaults of %s', async (_case, stored, [name, code, symbol]) => {
+    await open(stored);
+    const prefs = UserPreferences.shared;
+    expect([prefs.defaultCurrencyName, prefs.defaultCurrencyCode, prefs.defaultCurrencySymbol]).toEqual([
+      name,
+      code,
+      symbol,
+    ]);
+    expect(prefs.isImperial).toBe(name === 'US Dollar');
+  });
+
+  it('follows the stored profile as it changes', async () => {
+    await open();
+    SP.saveLedgerUser(new LedgerProfile({ measurement: 'imperial' }));
+    expect(UserPreferences.shared.isImperial).toBe(true);
+  });
+});
+
+describe('clearPreferencesKeeping', () => {
+  const stored = {
+    a_token: 't',
+    refresh_token: 'r',
+    ledger_user: '{}',
+    ledger_tail: '{}',
+    api_stand: 'STAGE',
+    auth_provider: 'legacy',
+    app_version: 'v1.0.0 (1)',
+  };
+
+  it('keeps the app version and this run mode only', async () => {
+    const store = await open(stored);
+    AuthConfig._useZitadel = true;
+    clearPreferencesKeeping();
+    await SP.flush();
+    expect(
+      Object.fromEntries(
+        await Promise.all(
+          (await store.keys()).keys.map(async (key) => [key, (await store.get({ key })).value]),
+        ),
+      ),
+    ).toEqual({
+      app_version: 'v1.0.0 (1)',
+      auth_provider: 'zitadel',
+    });
+    expect(SP.getApiStand()).toBe(ApiStandEnum.PROD);
+  });
+
+  it('stores the new stand on an environment switch', async () => {
+    await open(stored);
+    AuthConfig._useZitadel = false;
+    clearPreferencesKeeping({ newStand: ApiStandEnum.DEV2 });
+    expect([SP.getApiStand(), SP.getAuthProvider(), SP.getToken()]).toEqual([
+      ApiStandEnum.DEV2,
+      false,
+      undefined,
+    ]);
+  });
+
+  it('writes no version when none was stored', async () => {
+    await open({ a_token: 't' });
+    clearPreferencesKeeping();
+    expect(SP.getAppVersion()).toBeUndefined();
+  });
+});

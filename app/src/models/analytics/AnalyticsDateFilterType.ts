@@ -1,0 +1,6 @@
+/** How a reporting period was chosen. */
+export enum AnalyticsDateFilterType {
+  year = 'year',
+  month = 'month',
+  custom = 'custom',
+}
