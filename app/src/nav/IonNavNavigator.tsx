@@ -1,0 +1,76 @@
+import type { ComponentProps } from '@ionic/core';
+import type { Navigator, PageFactory, PageOptions } from './Navigator';
+import { PageHost } from './PageHost';
+
+/** What each attached view carries; the name is read back for screen views. */
+export interface PageParams {
+  pageName?: string;
+}
+
+/** The component handed to ion-nav: its React delegate calls it with the view's params. */
+export function navComponent(page: PageFactory) {
+  return (params?: PageParams) => <PageHost name={params?.pageName}>{page()}</PageHost>;
+}
+
+function navOptions(options: PageOptions | undefined) {
+  return options?.animated === false ? { animated: false } : undefined;
+}
+
+/** The navigator API over one `ion-nav` element, which may mount after the navigator is made. */
+export class IonNavNavigator implements Navigator {
+  private element: HTMLIonNavElement | null = null;
+  private readonly waiting: ((element: HTMLIonNavElement) => void)[] = [];
+
+  attach(element: HTMLIonNavElement | null): void {
+    this.element = element;
+    if (!element) return;
+    for (const resolve of this.waiting.splice(0)) resolve(element);
+  }
+
+  private async nav(): Promise<HTMLIonNavElement> {
+    const element = this.element ?? (await new Promise<HTMLIonNavElement>((r) => this.waiting.push(r)));
+    await customElements.whenDefined('ion-nav');
+    return element;
+  }
+
+  async push(page: PageFactory, options?: PageOptions): Promise<void> {
+    const nav = await this.nav();
+    await nav.push(navComponent(page), params(options), navOptions(options));
+  }
+
+  async pop(): Promise<void> {
+    const nav = await this.nav();
+    if (await nav.canGoBack()) await nav.pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    const nav = await this.nav();
+    if (await nav.canGoBack()) await nav.popToRoot();
+  }
+
+  async replace(page: PageFactory, options?: PageOptions): Promise<void> {
+    const nav = await this.nav();
+    const below = (await nav.getLength()) - 1;
+    await nav.push(navComponent(page), params(options), navOptions(options));
+    if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
+  }
+
+  async replaceAll(page: PageFactory, options?: PageOptions): Promise<void> {
+    const nav = await this.nav();
+    await nav.setRoot(navComponent(page), params(options), navOptions(options) ?? { animated: true });
+  }
+
+  async canPop(): Promise<boolean> {
+    return (await this.nav()).canGoBack();
+  }
+
+  /** The name of the page on top, if it has one. */
+  async activePageName(): Promise<string | undefined> {
+    const view = await (await this.nav()).getActive();
+    return (view?.params as PageParams | undefined)?.pageName;
+  }
+}
+
+function params(options: PageOptions | undefined): ComponentProps & PageParams {
+  return options?.name === undefined ? {} : { pageName: options.name };
+}

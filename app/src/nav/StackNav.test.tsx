@@ -1,0 +1,71 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { NavigatorKey } from './NavigatorKey';
+import { useNavigator } from './NavigatorContext';
+import { StackNav } from './StackNav';
+
+beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function PushButton({ onPicked }: { onPicked: (value: string) => void }) {
+  const navigator = useNavigator();
+  return (
+    <button onClick={() => void navigator.push(() => <button onClick={() => onPicked('N12')}>pick</button>)}>
+      open
+    </button>
+  );
+}
+
+describe('StackNav', () => {
+  it('pushes pages with callbacks, pops them and reports only named pages', async () => {
+    const key = new NavigatorKey();
+    const views: string[] = [];
+    const picked = vi.fn();
+    render(
+      <StackNav
+        navigatorKey={key}
+        rootName="/"
+        onScreenView={(name) => views.push(name)}
+        root={() => <PushButton onPicked={picked} />}
+      />,
+    );
+    (await screen.findByText('open')).click();
+    (await screen.findByText('pick')).click();
+    expect(picked).toHaveBeenCalledWith('N12');
+
+    await act(() => key.current!.pop());
+    await vi.waitFor(() => expect(screen.queryByText('pick')).toBeNull());
+    await vi.waitFor(() => expect(views).toEqual(['/', '/']));
+    expect(await key.current!.canPop()).toBe(false);
+  });
+
+  it('keeps the first page when the parent redraws, and replaceAll leaves one page', async () => {
+    const key = new NavigatorKey();
+    const { rerender } = render(<StackNav navigatorKey={key} root={() => <Counter label="root" />} />);
+    (await screen.findByText('root 0')).click();
+    await screen.findByText('root 1');
+    rerender(<StackNav navigatorKey={key} root={() => <Counter label="root" />} />);
+    expect(screen.getByText('root 1')).toBeInTheDocument();
+
+    await act(() => key.current!.push(() => <Counter label="detail" />));
+    await act(() => key.current!.replace(() => <Counter label="replaced" />));
+    await screen.findByText('replaced 0');
+    await vi.waitFor(() => expect(screen.queryByText('detail 0')).toBeNull());
+    expect(await key.current!.canPop()).toBe(true);
+
+    await act(() => key.current!.replaceAll(() => <Counter label="login" />));
+    await screen.findByText('login 0');
+    await vi.waitFor(() => expect(screen.queryByText(/root|replaced/)).toBeNull());
+    expect(await key.current!.canPop()).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+import { IonNav } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonNavNavigator, navComponent } from './IonNavNavigator';
+import type { PageFactory } from './Navigator';
+import { NavigatorContext } from './NavigatorContext';
+import type { NavigatorKey } from './NavigatorKey';
+
+export interface StackNavProps {
+  /** The first page; read once, when the stack mounts. */
+  root: PageFactory;
+  /** The name the first page carries (the root stack's is reported as a screen view). */
+  rootName?: string;
+  /** Set to this stack's navigator while it is mounted. */
+  navigatorKey?: NavigatorKey;
+  /** Called with the name of each named page that becomes the visible one. */
+  onScreenView?: (name: string) => void;
+  swipeGesture?: boolean;
+}
+
+/** One navigation stack on `IonNav`; its pages find it with `useNavigator()`. */
+export function StackNav({ root, rootName, navigatorKey, onScreenView, swipeGesture }: StackNavProps) {
+  const [navigator] = useState(() => new IonNavNavigator());
+  // ion-nav resets its stack whenever `root` changes identity: keep the first one.
+  const [rootComponent] = useState(() => navComponent(root));
+  const [rootParams] = useState(() => (rootName === undefined ? undefined : { pageName: rootName }));
+  const [element, setElement] = useState<HTMLIonNavElement | null>(null);
+  const reportScreenView = useRef(onScreenView);
+  useEffect(() => {
+    reportScreenView.current = onScreenView;
+  });
+
+  const attach = useCallback(
+    (el: HTMLIonNavElement | null) => {
+      navigator.attach(el);
+      setElement(el);
+    },
+    [navigator],
+  );
+
+  useEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    if (!element) return;
+    const onChange = (event: Event) => {
+      // Nested stacks' change events bubble through this one.
+      if (event.target !== element) return;
+      void navigator.activePageName().then((name) => {
+        if (name !== undefined) reportScreenView.current?.(name);
+      });
+    };
+    element.addEventListener('ionNavDidChange', onChange);
+    return () => element.removeEventListener('ionNavDidChange', onChange);
+  }, [element, navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <IonNav ref={attach} root={rootComponent} rootParams={rootParams} swipeGesture={swipeGesture} />
+    </NavigatorContext.Provider>
+  );
+}
