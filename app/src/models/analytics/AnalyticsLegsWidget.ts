@@ -1,18 +1,26 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
+import type { RecordFields } from '../json/RecordFields';
 
 const plainNumber = /^\s*(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** One figure of a dashboard panel, as the server formats it. */
 export class AnalyticsLegsWidget {
-  constructor(
-    readonly key: string | null = null,
-    readonly value: string | null = null,
-    readonly subValue: string | null = null,
-  ) {}
+  key: string | null = null;
+  /** The figure as the server formats it, e.g. with a currency sign and thousands separators. */
+  value: string | null = null;
+  subValue: string | null = null;
+
+  constructor(fields: Partial<RecordFields<AnalyticsLegsWidget>> = {}) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonObject): AnalyticsLegsWidget {
     const r = new JsonReader(json);
-    return new AnalyticsLegsWidget(r.string('key'), r.string('value'), r.string('sub_value'));
+    return new AnalyticsLegsWidget({
+      key: r.string('key'),
+      value: r.string('value'),
+      subValue: r.string('sub_value'),
+    });
   }
 
   /**

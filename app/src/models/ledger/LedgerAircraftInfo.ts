@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
+import type { RecordFields } from '../json/RecordFields';
 import { LedgerAircraftInfoAircraft } from './LedgerAircraftInfoAircraft';
 import { LedgerAircraftInfoAirport } from './LedgerAircraftInfoAirport';
 import { LedgerAircraftInfoCity } from './LedgerAircraftInfoCity';
@@ -15,27 +16,30 @@ function coordinate(text: string | null): number {
 
 /** The aircraft's last known location, as the ledger reports it. */
 export class LedgerAircraftInfo {
-  constructor(
-    readonly datetime: Date | null = null,
-    readonly airport: LedgerAircraftInfoAirport | null = null,
-    readonly aircraft: LedgerAircraftInfoAircraft | null = null,
-    readonly country: LedgerAircraftInfoCountry | null = null,
-    readonly city: LedgerAircraftInfoCity | null = null,
-    /** Whether "datetime" carried a zone: its wall-clock time is then the UTC one. */
-    private readonly datetimeIsUtc = false,
-  ) {}
+  /** When the aircraft was last seen there. */
+  datetime: Date | null = null;
+  airport: LedgerAircraftInfoAirport | null = null;
+  aircraft: LedgerAircraftInfoAircraft | null = null;
+  country: LedgerAircraftInfoCountry | null = null;
+  city: LedgerAircraftInfoCity | null = null;
+  /** Whether "datetime" carried a zone; its wall-clock time is then the UTC one. */
+  datetimeIsUtc = false;
+
+  constructor(fields: Partial<RecordFields<LedgerAircraftInfo>> = {}) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonObject): LedgerAircraftInfo {
     const r = new JsonReader(json);
     const datetime = r.dateTime('datetime');
-    return new LedgerAircraftInfo(
+    return new LedgerAircraftInfo({
       datetime,
-      r.object('airport', LedgerAircraftInfoAirport.fromJson),
-      r.object('aircraft', LedgerAircraftInfoAircraft.fromJson),
-      r.object('country', LedgerAircraftInfoCountry.fromJson),
-      r.object('city', LedgerAircraftInfoCity.fromJson),
-      datetime !== null && zoneSuffix.test(r.string('datetime') ?? ''),
-    );
+      airport: r.object('airport', LedgerAircraftInfoAirport.fromJson),
+      aircraft: r.object('aircraft', LedgerAircraftInfoAircraft.fromJson),
+      country: r.object('country', LedgerAircraftInfoCountry.fromJson),
+      city: r.object('city', LedgerAircraftInfoCity.fromJson),
+      datetimeIsUtc: datetime !== null && zoneSuffix.test(r.string('datetime') ?? ''),
+    });
   }
 
   /** The airport's name and ICAO code. */
@@ -57,8 +61,8 @@ export class LedgerAircraftInfo {
   }
 
   /**
-   * "datetime" as received, with no time-zone conversion: a date whose local fields are the ones the
-   * text names (the UTC ones for a text with a zone). For showing only; `datetime` is the moment itself.
+   * "datetime" as received, with no time-zone conversion: a date whose local fields are those the text
+   * names (the UTC ones for a text with a zone). For showing only; `datetime` is the moment itself.
    */
   get datetimeAsReceived(): Date | null {
     const d = this.datetime;

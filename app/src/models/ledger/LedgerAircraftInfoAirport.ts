@@ -1,22 +1,25 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
+import type { RecordFields } from '../json/RecordFields';
 
 /** The airport where the aircraft was last seen; its coordinates come as decimal texts. */
 export class LedgerAircraftInfoAirport {
-  constructor(
-    readonly icao: string | null = null,
-    readonly name: string | null = null,
-    readonly lat: string | null = null,
-    readonly lng: string | null = null,
-  ) {}
+  icao: string | null = null;
+  name: string | null = null;
+  lat: string | null = null;
+  lng: string | null = null;
+
+  constructor(fields: Partial<RecordFields<LedgerAircraftInfoAirport>> = {}) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonObject): LedgerAircraftInfoAirport {
     const r = new JsonReader(json);
     r.int('id');
-    return new LedgerAircraftInfoAirport(
-      r.string('icao'),
-      r.string('name'),
-      r.string('lat'),
-      r.string('lng'),
-    );
+    return new LedgerAircraftInfoAirport({
+      icao: r.string('icao'),
+      name: r.string('name'),
+      lat: r.string('lat'),
+      lng: r.string('lng'),
+    });
   }
 }

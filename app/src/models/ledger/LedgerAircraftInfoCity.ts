@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
 
 export class LedgerAircraftInfoCity {
-  constructor(readonly name: string | null = null) {}
+  constructor(public name: string | null = null) {}
 
   static fromJson(json: JsonObject): LedgerAircraftInfoCity {
     const r = new JsonReader(json);

@@ -1,7 +1,7 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
 
 export class LedgerAircraftInfoCountry {
-  constructor(readonly name: string | null = null) {}
+  constructor(public name: string | null = null) {}
 
   static fromJson(json: JsonObject): LedgerAircraftInfoCountry {
     const r = new JsonReader(json);
