@@ -35,6 +35,10 @@ export class DLIBColors {
     readonly color: DLIBColor,
   ) {}
 
+  get css(): string {
+    return this.color.css;
+  }
+
   changedColor(percentage = 100): DLIBColor {
     return changedColor(this.color, percentage);
   }

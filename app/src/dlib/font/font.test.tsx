@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DLIBColors } from '../color';
 import { DLIBFonts, DLIBText, DLIBTextStyle, designScaleFor, dp, installDesignScale } from './index';
+
+afterEach(cleanup);
 
 describe('design scale', () => {
   afterEach(() => document.documentElement.style.removeProperty('--dlib-scale'));

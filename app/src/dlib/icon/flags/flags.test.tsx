@@ -1,9 +1,11 @@
-import { render, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { render, waitFor, cleanup } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi, afterEach } from 'vitest';
 import { CurrencyFlagCache, sharedCurrencyFlagCache } from './CurrencyFlagCache';
 import { currencyFlagCountries } from './currencyFlagCountries';
 import { currencyFlagTable } from './currencyFlagTable';
 import { WidgetCurrencyFlag, getCurrencyFlag } from './WidgetCurrencyFlag';
+
+afterEach(cleanup);
 
 const png = (bytes: number[]) => `data:image/png;base64,${btoa(String.fromCharCode(...bytes))}`;
 

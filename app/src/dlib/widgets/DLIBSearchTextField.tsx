@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { DLIBColors } from '../color/DLIBColors';
+import { dp } from '../font/designScale';
+import { DLIBIcons, type DLIBIcon } from '../icon/DLIBIcons';
+import { useNotifier } from '../../core/useNotifier';
+import type { DLIBTextController } from './DLIBTextController';
+import { inputModeOf, textFieldBoxStyle, textFieldInputStyle, trailingIconSlotStyle, type DLIBTextInputType } from './textFieldBox';
+import './dlib.css';
+
+export interface DLIBSearchTextFieldProps {
+  focusNode?: RefObject<HTMLInputElement | null>;
+  hint: string;
+  /** Gets the text on every edit and, after the next frame, the empty text once cleared. */
+  onChanged: (text: string) => void;
+  controller: DLIBTextController;
+  trailing?: DLIBIcon;
+  onTrailingClick?: () => void;
+  textInputType?: DLIBTextInputType;
+}
+
+/**
+ * The search input. With a trailing icon, the right-hand area shows the icon while the keyboard is
+ * hidden and a clear button while typing into a non-empty field.
+ */
+export function DLIBSearchTextField({
+  focusNode,
+  hint,
+  onChanged,
+  controller,
+  trailing,
+  onTrailingClick,
+  textInputType = 'text',
+}: DLIBSearchTextFieldProps) {
+  useNotifier(controller);
+  const ownRef = useRef<HTMLInputElement | null>(null);
+  const inputRef = focusNode ?? ownRef;
+  const [focused, setFocused] = useState(false);
+  const pendingFrame = useRef<number | null>(null);
+  const { type, inputMode } = inputModeOf(textInputType);
+  useEffect(
+    () => () => {
+      if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
+    },
+    [],
+  );
+
+  const clear = () => {
+    controller.clear();
+    pendingFrame.current = requestAnimationFrame(() => {
+      pendingFrame.current = null;
+      onChanged('');
+    });
+  };
+
+  const hasText = controller.text.length > 0;
+  const showClear = focused && hasText;
+  const crossTint = DLIBColors.COCONUT.changedColor(focused ? 195 : 125);
+
+  return (
+    <div
+      className="dlib-search-field"
+      style={{ ...textFieldBoxStyle(focused), padding: `0 ${dp(trailing ? 38 : 12)} 0 ${dp(12)}` }}
+    >
+      <input
+        ref={inputRef}
+        className="dlib-text-input"
+        type={type === 'text' ? 'search' : type}
+        inputMode={inputMode}
+        enterKeyHint="search"
+        value={controller.text}
+        placeholder={hint}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => {
+          controller.text = e.target.value;
+          onChanged(e.target.value);
+        }}
+        onSelect={(e) => {
+          const input = e.currentTarget;
+          // Text selection is off: keep only a caret.
+          if (input.selectionStart !== input.selectionEnd) input.setSelectionRange(input.selectionEnd, input.selectionEnd);
+        }}
+        style={{
+          ...textFieldInputStyle,
+          height: '100%',
+          ['--dlib-hint-color' as string]: DLIBColors.COCONUT.changedColor(128).css,
+        }}
+      />
+      {trailing &&
+        (showClear ? (
+          <button
+            type="button"
+            aria-label="Clear"
+            onPointerDown={(e) => e.preventDefault()}
+            onClick={clear}
+            style={trailingIconSlotStyle}
+          >
+            {DLIBIcons.IC_CROSS.icon({ color: crossTint, size: 24 })}
+          </button>
+        ) : (
+          !focused && (
+            <button type="button" aria-label={trailing.name} onClick={onTrailingClick} style={trailingIconSlotStyle}>
+              {trailing.icon({ color: DLIBColors.COCONUT.changedColor(195), size: 24 })}
+            </button>
+          )
+        ))}
+    </div>
+  );
+}

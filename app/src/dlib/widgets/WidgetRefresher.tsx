@@ -1,0 +1,107 @@
+import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DLIBColors } from '../color/DLIBColors';
+import { DLIBFonts } from '../font/DLIBFonts';
+import { DLIBTextStyle } from '../font/DLIBTextStyle';
+import { dp } from '../font/designScale';
+import { cssVars } from './cssVars';
+import { useNotifier } from '../../core/useNotifier';
+import { REFRESH_RESULT_MS, RefreshController, refreshFooterTexts, refreshHeaderTexts } from './RefreshController';
+
+export interface WidgetRefresherProps {
+  children: ReactNode;
+  controller: RefreshController;
+  onRefresh: () => void;
+  /** Enables the load-more footer. */
+  onLoadMore?: () => void;
+  /** Space below the content in design points, so it clears the tab bar. */
+  bottomSpace?: number;
+  /** Background of the scrolling area. */
+  background?: string;
+}
+
+const statusText = DLIBTextStyle(DLIBColors.COCONUT.color, DLIBFonts.REGULAR_13);
+
+function StatusLine({ text, busy }: { text: string; busy: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(15),
+        height: dp(60),
+        ...statusText,
+      }}
+    >
+      {busy && <IonSpinner name="lines-small" style={{ color: DLIBColors.COCONUT.css, width: dp(16), height: dp(16) }} />}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** A scrolling area with pull-to-refresh and, with `onLoadMore`, a load-more footer. */
+export function WidgetRefresher({ children, controller, onRefresh, onLoadMore, bottomSpace = 0, background }: WidgetRefresherProps) {
+  useNotifier(controller);
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const header = controller.headerState;
+  const footer = controller.footerState;
+
+  useEffect(() => {
+    if (header !== 'completed' && header !== 'failed') return;
+    const timer = setTimeout(() => {
+      void refresher.current?.complete();
+      controller.setHeaderState('idle');
+    }, REFRESH_RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [header, controller]);
+
+  useEffect(() => {
+    if (footer !== 'loading') void infinite.current?.complete();
+  }, [footer]);
+
+  return (
+    <IonContent style={background ? cssVars({ '--background': background }) : undefined}>
+      <IonRefresher
+        ref={refresher}
+        slot="fixed"
+        pullMin={60}
+        onIonPull={() => {
+          void refresher.current?.getProgress().then((progress) => {
+            if (controller.headerState === 'idle' || controller.headerState === 'ready') {
+              controller.setHeaderState(progress >= 1 ? 'ready' : 'idle');
+            }
+          });
+        }}
+        onIonRefresh={() => {
+          controller.setHeaderState('refreshing');
+          controller.resetNoData();
+          onRefresh();
+        }}
+        onIonStart={() => controller.setHeaderState('idle')}
+      >
+        <StatusLine text={refreshHeaderTexts[header]} busy={header === 'refreshing'} />
+      </IonRefresher>
+      {children}
+      {onLoadMore && (
+        <>
+          <IonInfiniteScroll
+            ref={infinite}
+            disabled={footer === 'noMore' || footer === 'loading'}
+            onIonInfinite={() => {
+              controller.startLoading();
+              onLoadMore();
+            }}
+          >
+            <div />
+          </IonInfiniteScroll>
+          <div className="dlib-refresher-footer">
+            <StatusLine text={refreshFooterTexts[footer]} busy={footer === 'loading'} />
+          </div>
+        </>
+      )}
+      <div style={{ height: dp(bottomSpace) }} />
+    </IonContent>
+  );
+}

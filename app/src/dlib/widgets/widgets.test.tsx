@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen, waitFor, cleanup } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi, afterEach } from 'vitest';
+import { DLIBColors } from '../color';
+import { DLIBIcons } from '../icon';
+import {
+  DLIBButton,
+  DLIBSearchTextField,
+  DLIBSegment,
+  DLIBStrock,
+  DLIBTextController,
+  DLIBTextDescriptionSection,
+  DLIBTextField,
+  RefreshController,
+  WidgetRefresher,
+} from './index';
+
+afterEach(cleanup);
+
+describe('DLIBButton', () => {
+  it('runs its action when enabled, also while busy', async () => {
+    const onClick = vi.fn();
+    const { rerender } = render(<DLIBButton text="Save" onClick={onClick} />);
+    await userEvent.click(screen.getByRole('button'));
+    rerender(<DLIBButton text="Save" onClick={onClick} isLoading />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its content laid out but hidden while busy and shows the loader', () => {
+    render(<DLIBButton text="Save" isLoading />);
+    const button = screen.getByRole('button');
+    expect(screen.getByText('Save').parentElement).toHaveStyle({ visibility: 'hidden' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('ignores taps when disabled, takes the COCONUT background and still shows pressing', async () => {
+    const onClick = vi.fn();
+    render(<DLIBButton text="Send" onClick={onClick} isEnabled={false} />);
+    const button = screen.getByRole('button');
+    await userEvent.click(button);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveStyle({ background: DLIBColors.COCONUT.css });
+    fireEvent.pointerDown(button);
+    expect(button).toHaveAttribute('data-pressed', 'true');
+    expect(button.style.boxShadow).toContain('inset');
+    fireEvent.pointerUp(button);
+    expect(button).not.toHaveAttribute('data-pressed');
+  });
+
+  it('fills with FIG, enableColor, or nothing', () => {
+    render(
+      <>
+        <DLIBButton text="a" />
+        <DLIBButton text="b" enableColor={DLIBColors.AVOCADO.color} />
+        <DLIBButton text="c" hasBackground={false} />
+      </>,
+    );
+    const [a, b, c] = screen.getAllByRole('button');
+    expect(a).toHaveStyle({ background: DLIBColors.FIG.css });
+    expect(b).toHaveStyle({ background: DLIBColors.AVOCADO.css });
+    expect(c).toHaveStyle({ background: DLIBColors.TRANSPARENT.css });
+  });
+
+  it('pads a px32 button with text and a leading icon 8 left, 10 right', () => {
+    render(<DLIBButton text="Add" leading={DLIBIcons.IC_PLUS} formFactor="px32" />);
+    expect(screen.getByRole('button').style.padding).toContain('calc(8 * var(--dlib-scale, 1) * 1px)');
+    expect(screen.getByRole('button').style.padding.indexOf('calc(10')).toBeGreaterThan(0);
+  });
+});
+
+describe('DLIBTextField', () => {
+  it('is read-only with onClick over the whole area, calling onClick on any tap', async () => {
+    const onClick = vi.fn();
+    const controller = new DLIBTextController('start');
+    const { container } = render(
+      <DLIBTextField title="Date" controller={controller} onClick={onClick} isClickableAreaAllSize />,
+    );
+    const input = screen.getByDisplayValue('start');
+    expect(input).toHaveAttribute('readonly');
+    await userEvent.click(container.querySelector('.dlib-text-field')!);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays editable with onClick alone; only the trailing icon calls it', async () => {
+    const onClick = vi.fn();
+    const onChange = vi.fn();
+    const controller = new DLIBTextController();
+    render(
+      <DLIBTextField title="Name" controller={controller} onClick={onClick} onChange={onChange} trailing={DLIBIcons.IC_CALENDAR} />,
+    );
+    const input = screen.getByRole('textbox');
+    await userEvent.type(input, 'Al');
+    expect(controller.text).toBe('Al');
+    expect(onChange).toHaveBeenLastCalledWith('Al');
+    expect(onClick).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'IC_CALENDAR' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('submits with the keyboard action and shows external text changes', async () => {
+    const onSubmited = vi.fn();
+    const controller = new DLIBTextController();
+    render(<DLIBTextField title="Code" controller={controller} onSubmited={onSubmited} autofillHints={['one-time-code']} />);
+    act(() => {
+      controller.text = '1234';
+    });
+    expect(screen.getByRole('textbox')).toHaveValue('1234');
+    expect(screen.getByRole('textbox')).toHaveAttribute('autocomplete', 'one-time-code');
+    await userEvent.type(screen.getByRole('textbox'), '{enter}');
+    expect(onSubmited).toHaveBeenCalledWith('1234');
+  });
+});
+
+describe('DLIBSearchTextField', () => {
+  it('never shows a clear button without a trailing icon', async () => {
+    render(<DLIBSearchTextField hint="Search" onChanged={() => {}} controller={new DLIBTextController()} />);
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'abc');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('swaps the trailing icon for a clear button while typing and reports the cleared text', async () => {
+    const onChanged = vi.fn();
+    const onTrailingClick = vi.fn();
+    const controller = new DLIBTextController();
+    render(
+      <DLIBSearchTextField
+        hint="Search"
+        onChanged={onChanged}
+        controller={controller}
+        trailing={DLIBIcons.IC_SEARCH_MAGNIFIER}
+        onTrailingClick={onTrailingClick}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'IC_SEARCH_MAGNIFIER' }));
+    expect(onTrailingClick).toHaveBeenCalledTimes(1);
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'ab');
+    expect(onChanged).toHaveBeenLastCalledWith('ab');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(controller.text).toBe('');
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(''));
+  });
+});
+
+describe('DLIBSegment and DLIBStrock', () => {
+  it('ignores taps on a disabled item and reports others by position', async () => {
+    const onSelect = vi.fn();
+    render(
+      <DLIBSegment
+        items={[{ title: 'Jan', isSelected: true }, { title: 'Feb', isDisabled: true }, { title: 'Mar' }]}
+        onSelect={onSelect}
+      />,
+    );
+    await userEvent.click(screen.getByText('Feb'));
+    await userEvent.click(screen.getByText('Mar'));
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  it('shows a check when selected and a chevron otherwise', () => {
+    render(
+      <>
+        <DLIBStrock title="USD" isSelected onClick={() => {}} />
+        <DLIBStrock title="EUR" isSelected={false} onClick={() => {}} description="Euro" />
+      </>,
+    );
+    const [usd, eur] = screen.getAllByRole('option');
+    expect(usd.querySelector('[data-asset="assets/dlib/dlib_ic_check.svg"]')).not.toBeNull();
+    expect(eur.querySelector('[data-asset="assets/dlib/dlib_ic_chevron_right.svg"]')).not.toBeNull();
+    expect(screen.getByText('Euro')).toBeInTheDocument();
+  });
+});
+
+describe('DLIBTextDescriptionSection', () => {
+  it('keeps the line height with empty texts', () => {
+    const { container } = render(<DLIBTextDescriptionSection label="" value="" />);
+    expect([...container.querySelectorAll('.dlib-text')].map((e) => e.textContent)).toEqual([' ', ' ']);
+  });
+});
+
+describe('WidgetRefresher', () => {
+  it('shows the load-more footer only with a load-more action and follows the controller', async () => {
+    const controller = new RefreshController();
+    const { rerender } = render(
+      <WidgetRefresher controller={controller} onRefresh={() => {}}>
+        <p>rows</p>
+      </WidgetRefresher>,
+    );
+    expect(screen.queryByText('Pull up Load more')).toBeNull();
+    rerender(
+      <WidgetRefresher controller={controller} onRefresh={() => {}} onLoadMore={() => {}}>
+        <p>rows</p>
+      </WidgetRefresher>,
+    );
+    expect(screen.getByText('Pull up Load more')).toBeInTheDocument();
+    act(() => controller.loadNoData());
+    expect(screen.getByText('No more data')).toBeInTheDocument();
+    expect(screen.getByText('Pull down to refresh')).toBeInTheDocument();
+  });
+
+  it('ignores completion calls outside a refresh', () => {
+    const controller = new RefreshController();
+    controller.refreshCompleted();
+    expect(controller.headerState).toBe('idle');
+    controller.setHeaderState('refreshing');
+    controller.refreshFailed();
+    expect(controller.headerState).toBe('failed');
+  });
+});
