@@ -1,0 +1,152 @@
+import { Directory } from '@capacitor/filesystem';
+import { isJsonObject, type JsonObject } from '../../models/json/JsonReader';
+import { LedgerDownloadedFile } from '../../models/documents/LedgerDownloadedFile';
+import { LedgerModelDocumentsBalance } from '../../models/documents/LedgerModelDocumentsBalance';
+import {
+  LedgerModelDocumentsPeriodMap,
+  type DocumentsPeriods,
+} from '../../models/documents/LedgerModelDocumentsPeriodMap';
+import { LedgerModelDocumentsResult } from '../../models/documents/LedgerModelDocumentsResult';
+import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
+import type { LedgerCurrency } from '../../models/ledger/LedgerCurrency';
+import { LedgerCurrencyResponse } from '../../models/ledger/LedgerCurrencyResponse';
+import type { LedgerProfile } from '../../models/ledger/LedgerProfile';
+import { LedgerProfileResponse } from '../../models/ledger/LedgerProfileResponse';
+import type { LedgerTail } from '../../models/ledger/LedgerTail';
+import { LedgerTailResponse } from '../../models/ledger/LedgerTailResponse';
+import { platform } from '../../platform';
+import type { Files } from '../../platform/files/Files';
+import type { ApiClient } from '../client/ApiClient';
+import { ApiUrlEnum } from '../client/ApiUrlEnum';
+import type { CancelToken } from '../client/chain/CancelToken';
+import type { ApiResponse } from '../client/chain/RequestOptions';
+import { SomethingWentWrong } from '../client/errors/AppErrors';
+import { bytesToBase64 } from './bytesToBase64';
+import { monthText } from './monthText';
+import { pdfFileName } from './pdfFileName';
+
+/** The part of the shared client the ledger requests use. */
+export type LedgerHttpClient = Pick<ApiClient, 'get' | 'post'>;
+
+/** A PDF saved in the app's temporary directory. */
+export interface SavedFile {
+  /** Relative to the temporary directory. */
+  path: string;
+  uri: string;
+}
+
+/** The ledger service: profile, aircraft, currencies, billing documents, aircraft location. */
+export class ApiManagerLedger {
+  constructor(
+    private readonly client: LedgerHttpClient,
+    private readonly files: () => Files = () => platform.files,
+  ) {}
+
+  private async postObject(path: string, body: unknown, cancelToken?: CancelToken): Promise<JsonObject> {
+    const response = await this.client.post(path, ApiUrlEnum.LEDGER, body, { cancelToken });
+    return bodyObject(response);
+  }
+
+  async getProfile(): Promise<LedgerProfile> {
+    const { result } = LedgerProfileResponse.fromJson(await this.postObject('v2/get_profile', {}));
+    if (!result) throw new SomethingWentWrong();
+    return result;
+  }
+
+  async getCurrencies(): Promise<LedgerCurrency[]> {
+    const { result } = LedgerCurrencyResponse.fromJson(await this.postObject('v2/get_currencies', {}));
+    if (!result) throw new SomethingWentWrong();
+    return result;
+  }
+
+  /** The tails the user may follow: company entries and tails without a usable model are not offered. */
+  async getTails({ search }: { search?: string | null } = {}): Promise<LedgerTail[]> {
+    const body = { search: { search: search ?? null } };
+    const { result } = LedgerTailResponse.fromJson(await this.postObject('v2/get_tail_numbers', body));
+    if (!result) throw new SomethingWentWrong();
+    return result.filter(
+      (tail) => tail.isCompany !== true && tail.aircraftModelId !== null && tail.aircraftModelId !== 1,
+    );
+  }
+
+  async getDocumentsPeriods(
+    aircraftId: number,
+    currencyId: number,
+    cancelToken?: CancelToken,
+  ): Promise<DocumentsPeriods> {
+    const json = await this.postObject(
+      'v2/billing/documents/get_periods',
+      { aircraft_id: aircraftId, currency_id: currencyId },
+      cancelToken,
+    );
+    return LedgerModelDocumentsPeriodMap.fromJson(json).result ?? new Map();
+  }
+
+  async getDocumentsByMonth(
+    aircraftId: number,
+    currencyId: number,
+    month: Date,
+    cancelToken?: CancelToken,
+  ): Promise<LedgerModelDocumentsResult> {
+    const json = await this.postObject(
+      'v2/billing/documents/get_documents_by_month',
+      { aircraft_id: aircraftId, currency_id: currencyId, date_period: monthText(month) },
+      cancelToken,
+    );
+    const result = json['result'];
+    if (!isJsonObject(result)) throw new SomethingWentWrong();
+    return LedgerModelDocumentsResult.fromJson(result);
+  }
+
+  /** Currency id (text) to balance. */
+  async getDocumentsBalances(aircraftId: number): Promise<Map<string, number>> {
+    const json = await this.postObject('v2/billing/documents/get_balance', { aircraft_id: aircraftId });
+    return LedgerModelDocumentsBalance.fromJson(json).result ?? new Map();
+  }
+
+  async getAircraftInfo(aircraftId: number): Promise<LedgerAircraftInfo> {
+    const response = await this.client.get('v2/get_last_aircraft_location', ApiUrlEnum.LEDGER, {
+      query: { aircraft_id: aircraftId },
+    });
+    return LedgerAircraftInfo.fromJson(bodyObject(response));
+  }
+
+  /** Fetches a document's PDF and saves it in the temporary directory, replacing a file of the same name. */
+  async downloadDocumentPDF(
+    entity: string,
+    aircraftId: number | null,
+    companyId: number | null,
+    userId: number | null,
+  ): Promise<SavedFile> {
+    const answer = await this.client.get('v2/report_constructor/get_breakdown_pages', ApiUrlEnum.LEDGER, {
+      query: { aircraft_id: aircraftId, company_id: companyId, user_id: userId, entity },
+    });
+    const file = LedgerDownloadedFile.fromJson(bodyObject(answer));
+    const fileUrl = file.fileUrl ?? '';
+    if (fileUrl === '') throw new SomethingWentWrong();
+    const download = await this.client.get(fileUrl, ApiUrlEnum.CLEAN, { options: { responseType: 'bytes' } });
+    if (!ArrayBuffer.isView(download.data)) throw new SomethingWentWrong();
+    const path = pdfFileName(file.filename, entity);
+    const { uri } = await this.files().writeFile({
+      path,
+      data: await bytesToBase64(download.data as Uint8Array),
+      directory: Directory.Cache,
+    });
+    return { path, uri };
+  }
+
+  /** True once the server has taken the update; its answer is not read. */
+  async updateProfile(profile?: LedgerProfile | null): Promise<boolean> {
+    await this.client.post(
+      'v2/create_or_update_user',
+      ApiUrlEnum.LEDGER,
+      profile ? profile.toUpdateJson() : undefined,
+    );
+    return true;
+  }
+}
+
+function bodyObject(response: ApiResponse): JsonObject {
+  if (!isJsonObject(response.data)) throw new SomethingWentWrong();
+  return response.data;
+}
