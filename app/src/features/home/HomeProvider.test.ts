@@ -1,0 +1,274 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
+import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
+import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
+import { LedgerProfile } from '../../models/ledger/LedgerProfile';
+import { LedgerTail } from '../../models/ledger/LedgerTail';
+import { ApiClientError, ApiClientErrorKind } from '../../net/client/errors/ApiClientError';
+import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
+import { HeaderMap } from '../../net/client/chain/HeaderMap';
+import { HomeProvider, type HomeDependencies } from './HomeProvider';
+import { HomeStatus } from './HomeStatus';
+
+/** A request that the test answers when it wants to. */
+interface PendingCall<T> {
+  args: unknown[];
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** A fake operation: every call waits until the test resolves or rejects it. */
+function controllable<T>() {
+  const calls: PendingCall<T>[] = [];
+  const fn = vi.fn(
+    (...args: unknown[]) =>
+      new Promise<T>((resolve, reject) => {
+        calls.push({ args, resolve, reject });
+      }),
+  );
+  return { fn, calls, last: () => calls[calls.length - 1] };
+}
+
+class FakeSelectedTail extends ChangeNotifier {
+  constructor(public selectedTail: LedgerTail | null) {
+    super();
+  }
+
+  changeTail(tail: LedgerTail | null): void {
+    this.selectedTail = tail;
+    this.notifyListeners();
+  }
+}
+
+function clientError(inner: unknown): ApiClientError {
+  return new ApiClientError({
+    kind: ApiClientErrorKind.badResponse,
+    request: {
+      method: 'POST',
+      url: 'https://ledger.test/v2/x',
+      headers: new HeaderMap(),
+      responseType: 'json',
+      extra: {},
+    },
+    inner,
+  });
+}
+
+const tailA = new LedgerTail({ id: 17, operatorCompanyId: 3, humanTn: 'N17' });
+const tailB = new LedgerTail({ id: 42, operatorCompanyId: 3, humanTn: 'N42' });
+const profile = new LedgerProfile({ firstName: 'Ada', companyName: 'Hangarix' });
+const total = (value: string) => new AnalyticsLegsWidget({ value });
+const location = (manufacturer: string) =>
+  new LedgerAircraftInfo({ datetime: new Date(), aircraft: { tailNumber: null, model: null, manufacturer } });
+
+/** Settles every promise callback that is already due. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setUp(tail: LedgerTail | null = tailA) {
+  const fakes = {
+    getProfile: controllable<LedgerProfile>(),
+    getAircraftInfo: controllable<LedgerAircraftInfo>(),
+    getDocumentsBalances: controllable<Map<string, number>>(),
+    totalWidget: controllable<AnalyticsLegsWidget>(),
+    loadTails: controllable<LedgerTail[]>(),
+    loadCurrencies: controllable<unknown[]>(),
+  };
+  const selectedTail = new FakeSelectedTail(tail);
+  const logout = vi.fn();
+  const log = vi.fn();
+  const deps: HomeDependencies = {
+    ledgerApi: {
+      getProfile: fakes.getProfile.fn,
+      getAircraftInfo: fakes.getAircraftInfo.fn,
+      getDocumentsBalances: fakes.getDocumentsBalances.fn,
+    },
+    analyticsApi: { totalWidget: fakes.totalWidget.fn },
+    tails: { loadTails: fakes.loadTails.fn },
+    currencies: { loadData: fakes.loadCurrencies.fn },
+    auth: { logout },
+    selectedTail,
+    basicFilter: () => AnalyticsFilterRequest.basic(new Date(2024, 4, 3), 1),
+    log,
+  };
+  const provider = new HomeProvider(deps);
+  const notifications = vi.fn();
+  provider.addListener(notifications);
+
+  /** Answers the latest of each of the four first loads. */
+  async function answerFirstFour(value = '€ 1,250.00') {
+    fakes.loadTails.last().resolve([tailA, tailB]);
+    fakes.loadCurrencies.last().resolve([]);
+    fakes.totalWidget.last().resolve(total(value));
+    fakes.getProfile.last().resolve(profile);
+    await flush();
+  }
+
+  return { provider, fakes, selectedTail, logout, log, notifications, answerFirstFour };
+}
+
+describe('HomeProvider', () => {
+  let t: ReturnType<typeof setUp>;
+  beforeEach(() => {
+    t = setUp();
+  });
+
+  it('starts the four first loads together and the location and balances only once they all succeeded', async () => {
+    const { provider, fakes } = t;
+    expect(provider.status).toBe(HomeStatus.loading);
+    for (const fake of [fakes.loadTails, fakes.loadCurrencies, fakes.totalWidget, fakes.getProfile]) {
+      expect(fake.fn).toHaveBeenCalledTimes(1);
+    }
+    fakes.loadTails.last().resolve([]);
+    fakes.totalWidget.last().resolve(total('€ 9.00'));
+    fakes.getProfile.last().resolve(profile);
+    await flush();
+    expect(provider.status).toBe(HomeStatus.loading);
+    expect(fakes.getAircraftInfo.fn).not.toHaveBeenCalled();
+
+    fakes.loadCurrencies.last().resolve([]);
+    await flush();
+    expect(provider.status).toBe(HomeStatus.loaded);
+    expect(provider.profile).toBe(profile);
+    expect(provider.totalWidget?.value).toBe('€ 9.00');
+    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(17);
+    expect(fakes.getDocumentsBalances.fn).toHaveBeenCalledWith(17);
+    expect(fakes.getAircraftInfo.fn.mock.invocationCallOrder[0]).toBeLessThan(
+      fakes.getDocumentsBalances.fn.mock.invocationCallOrder[0],
+    );
+    expect(provider.aircraftInfo).toBeNull();
+    expect(provider.balances).toBeNull();
+
+    fakes.getDocumentsBalances.last().resolve(new Map([['1', -20]]));
+    await flush();
+    expect([...provider.balances!.keys()]).toEqual(['1']);
+    fakes.getAircraftInfo.last().resolve(location('Bombardier'));
+    await flush();
+    expect(provider.aircraftInfo?.aircraft?.manufacturer).toBe('Bombardier');
+  });
+
+  it.each([
+    ['a single aircraft', tailA, [17, 3], 17],
+    ['a company entry', new LedgerTail({ id: 5, operatorCompanyId: 3, isCompany: true }), [-1, 3], 5],
+    ['no selected aircraft', null, [-1, -1], -1],
+    ['an aircraft without identifiers', new LedgerTail({}), [-1, -1], -1],
+  ])('asks with the identifiers of %s', async (_, tail, totalIds, aircraftId) => {
+    const { fakes, answerFirstFour } = setUp(tail);
+    expect(fakes.totalWidget.last().args.slice(0, 2)).toEqual(totalIds);
+    const request = fakes.totalWidget.last().args[2] as AnalyticsFilterRequest;
+    expect(request.reportDateRange.toJson()).toEqual({ from_dt: '2024-01-01', to_dt: '2024-05-03' });
+    await answerFirstFour();
+    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(aircraftId);
+    expect(fakes.getDocumentsBalances.fn).toHaveBeenCalledWith(aircraftId);
+  });
+
+  it.each([
+    ['the aircraft list', 'loadTails'],
+    ['the expenses total', 'totalWidget'],
+    ['the profile', 'getProfile'],
+  ] as const)('shows the error state when %s fails, and logs it', async (_, failing) => {
+    const { provider, fakes, logout, log, answerFirstFour } = t;
+    fakes[failing].last().reject(clientError(new SomethingWentWrong()));
+    await answerFirstFour();
+    expect(provider.status).toBe(HomeStatus.error);
+    expect(logout).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Home load failed: /));
+    expect(fakes.getAircraftInfo.fn).not.toHaveBeenCalled();
+  });
+
+  it('signs out instead of showing an error when the session is gone', async () => {
+    const { provider, fakes, logout, notifications, answerFirstFour } = t;
+    notifications.mockClear();
+    fakes.getProfile.last().reject(clientError(new LogoutException()));
+    await answerFirstFour();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(provider.status).toBe(HomeStatus.loading);
+    expect(notifications).not.toHaveBeenCalled();
+  });
+
+  it('lets the first failure decide', async () => {
+    const { provider, fakes, logout, answerFirstFour } = t;
+    fakes.totalWidget.last().reject(clientError(new SomethingWentWrong()));
+    await flush();
+    fakes.getProfile.last().reject(clientError(new LogoutException()));
+    await answerFirstFour();
+    expect(provider.status).toBe(HomeStatus.error);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dashboard when the location or the balances fail', async () => {
+    const { provider, fakes, log, answerFirstFour } = t;
+    await answerFirstFour();
+    fakes.getAircraftInfo.last().reject(clientError(new SomethingWentWrong()));
+    fakes.getDocumentsBalances.last().reject(clientError(new LogoutException()));
+    await flush();
+    expect(provider.status).toBe(HomeStatus.loaded);
+    expect([provider.aircraftInfo, provider.balances]).toEqual([null, null]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('refreshes without leaving the loaded state, and reports the outcome', async () => {
+    const { provider, fakes, answerFirstFour } = t;
+    await answerFirstFour();
+    const refreshed = provider.loadData({ showLoading: false });
+    expect(provider.status).toBe(HomeStatus.loaded);
+    await answerFirstFour('€ 2.00');
+    await expect(refreshed).resolves.toBe(true);
+    expect(provider.totalWidget?.value).toBe('€ 2.00');
+
+    const failed = provider.loadData({ showLoading: false });
+    fakes.getProfile.last().reject(clientError(new SomethingWentWrong()));
+    await answerFirstFour();
+    await expect(failed).resolves.toBe(false);
+    expect(provider.status).toBe(HomeStatus.error);
+  });
+
+  it('clears the aircraft data on an aircraft change and drops answers meant for the previous one', async () => {
+    const { provider, fakes, selectedTail, answerFirstFour } = t;
+    await answerFirstFour();
+    const infoForA = fakes.getAircraftInfo.last();
+    fakes.getDocumentsBalances.last().resolve(new Map([['1', 5]]));
+    await flush();
+
+    selectedTail.changeTail(tailB);
+    expect(provider.status).toBe(HomeStatus.loading);
+    expect([provider.balances, provider.totalWidget, provider.aircraftInfo]).toEqual([null, null, null]);
+    expect(provider.profile).toBe(profile);
+    expect(fakes.totalWidget.last().args.slice(0, 2)).toEqual([42, 3]);
+
+    infoForA.resolve(location('answer for A'));
+    await flush();
+    expect(provider.aircraftInfo).toBeNull();
+
+    await answerFirstFour('€ 42.00');
+    fakes.getAircraftInfo.last().resolve(location('answer for B'));
+    await flush();
+    expect(provider.status).toBe(HomeStatus.loaded);
+    expect(provider.totalWidget?.value).toBe('€ 42.00');
+    expect(provider.aircraftInfo?.aircraft?.manufacturer).toBe('answer for B');
+  });
+
+  it('drops a late first answer of the previous aircraft', async () => {
+    const { provider, fakes, selectedTail, answerFirstFour } = t;
+    const totalForA = fakes.totalWidget.last();
+    selectedTail.changeTail(tailB);
+    totalForA.resolve(total('€ for A'));
+    await flush();
+    expect(provider.totalWidget).toBeNull();
+    await answerFirstFour('€ for B');
+    expect(provider.totalWidget?.value).toBe('€ for B');
+    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledTimes(1);
+    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(42);
+  });
+
+  it('stops listening and drops answers once disposed', async () => {
+    const { provider, fakes, selectedTail, notifications, answerFirstFour } = t;
+    provider.dispose();
+    expect(selectedTail.hasListeners).toBe(false);
+    selectedTail.changeTail(tailB);
+    await answerFirstFour();
+    expect(fakes.totalWidget.fn).toHaveBeenCalledTimes(1);
+    expect(provider.profile).toBeNull();
+    expect(notifications).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,5 @@
+export enum HomeStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}

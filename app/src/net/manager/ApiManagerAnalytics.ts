@@ -1,0 +1,34 @@
+import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
+import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
+import { JsonTypeError, isJsonObject, type JsonObject } from '../../models/json/JsonReader';
+import type { ApiClient } from '../client/ApiClient';
+import { ApiUrlEnum } from '../client/ApiUrlEnum';
+import type { ApiResponse } from '../client/chain/RequestOptions';
+import { analyticsRequestBody } from './analyticsRequestBody';
+
+/** The part of the shared client the analytics requests use. */
+export type AnalyticsHttpClient = Pick<ApiClient, 'post'>;
+
+function answerObject(response: ApiResponse): JsonObject {
+  if (!isJsonObject(response.data)) throw new JsonTypeError('answer', 'an object', response.data);
+  return response.data;
+}
+
+/** Requests to the analytics service; every answer must be a JSON object. */
+export class ApiManagerAnalytics {
+  constructor(private readonly client: AnalyticsHttpClient) {}
+
+  /** The year's expenses as one figure: the answer object itself; its "value" may be absent. */
+  async totalWidget(
+    aircraftId: number,
+    companyId: number,
+    request: AnalyticsFilterRequest,
+  ): Promise<AnalyticsLegsWidget> {
+    const response = await this.client.post(
+      'widgets/owner_app_total_expenses',
+      ApiUrlEnum.ANALYTICS,
+      analyticsRequestBody(aircraftId, companyId, request),
+    );
+    return AnalyticsLegsWidget.fromJson(answerObject(response));
+  }
+}
