@@ -1,0 +1,146 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { schemeOf } from '../src/net/client/hostSettings';
+import { TransportError, type HttpTransport, type Timeouts } from '../src/net/client/transport/HttpTransport';
+import { createNodeTransport } from '../src/net/client/transport/nodeTransport';
+import {
+  bytesToBase64,
+  type RelayAnswer,
+  type RelayFailure,
+  type RelayRequest,
+} from '../src/net/client/transport/relayProtocol';
+
+export interface RelayOptions {
+  /** host:port of every backend the relay may reach; anything else is refused. */
+  allowedHosts: string[];
+  /** Cap on the size of a request body and of an answer body. */
+  maxBodyBytes?: number;
+  transport?: HttpTransport;
+}
+
+const defaultMaxBodyBytes = 25 * 1024 * 1024;
+const maxTimeouts: Timeouts = { connectMs: 50_000, sendMs: 50_000, receiveMs: 500_000 };
+// Set by the transport or meaningless for a relayed request.
+const droppedHeaders = new Set(['host', 'content-length', 'connection', 'transfer-encoding', 'keep-alive', 'upgrade']);
+
+/**
+ * The preview's same-origin relay: performs a backend request from Node (which can send Cookie and
+ * read set-cookie) and hands back status, headers and body. Only the configured hosts are reached,
+ * redirects are returned rather than followed, and nothing is logged.
+ */
+export function createRelayHandler(options: RelayOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+  const allowed = new Set(options.allowedHosts.map((host) => host.toLowerCase()));
+  const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
+  const transport = options.transport ?? createNodeTransport({ redirect: 'manual' });
+
+  return async (req, res) => {
+    if (req.method !== 'POST') return reply(res, 405, { failure: 'badRequest' });
+    let payload: RelayRequest;
+    try {
+      payload = parseRelayRequest(await readBody(req, maxBodyBytes * 2 + 64 * 1024));
+    } catch (error) {
+      return reply(res, error instanceof BodyTooLarge ? 413 : 400, {
+        failure: error instanceof BodyTooLarge ? 'tooLarge' : 'badRequest',
+      });
+    }
+    if (!isAllowed(payload.url, allowed)) return reply(res, 403, { failure: 'refused' });
+    if (payload.body !== undefined && Buffer.byteLength(payload.body) > maxBodyBytes) {
+      return reply(res, 413, { failure: 'tooLarge' });
+    }
+
+    const abort = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) abort.abort();
+    });
+    try {
+      const answer = await transport.request({
+        method: payload.method,
+        url: payload.url,
+        headers: forwardedHeaders(payload.headers),
+        body: payload.body,
+        responseType: 'bytes',
+        signal: abort.signal,
+        timeouts: capped(payload.timeouts),
+      });
+      const bytes = answer.body instanceof Uint8Array ? answer.body : new TextEncoder().encode(answer.body);
+      if (bytes.byteLength > maxBodyBytes) return reply(res, 502, { failure: 'tooLarge' });
+      const relayed: RelayAnswer =
+        payload.responseType === 'bytes'
+          ? { status: answer.status, headers: answer.headers, body: bytesToBase64(bytes), bodyEncoding: 'base64' }
+          : { status: answer.status, headers: answer.headers, body: new TextDecoder().decode(bytes), bodyEncoding: 'text' };
+      reply(res, 200, relayed);
+    } catch (error) {
+      if (abort.signal.aborted) return;
+      reply(res, 502, { failure: error instanceof TransportError ? error.kind : 'other' });
+    }
+  };
+}
+
+/** The address must name an allowed host exactly, with the scheme that host is served on. */
+export function isAllowed(address: string, allowed: Set<string>): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  const host = url.host.toLowerCase();
+  return allowed.has(host) && url.protocol === `${schemeOf(host)}:`;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseRelayRequest(text: string): RelayRequest {
+  const value = JSON.parse(text) as Partial<RelayRequest>;
+  const methods = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
+  if (typeof value.method !== 'string' || !methods.includes(value.method)) throw new Error('method');
+  if (typeof value.url !== 'string') throw new Error('url');
+  if (value.body !== undefined && typeof value.body !== 'string') throw new Error('body');
+  const headers = value.headers ?? {};
+  if (typeof headers !== 'object' || Object.values(headers).some((v) => typeof v !== 'string')) throw new Error('headers');
+  return {
+    method: value.method,
+    url: value.url,
+    headers,
+    body: value.body,
+    responseType: value.responseType === 'bytes' ? 'bytes' : 'text',
+    timeouts: value.timeouts ?? maxTimeouts,
+  };
+}
+
+function forwardedHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !droppedHeaders.has(name.toLowerCase())));
+}
+
+function capped(timeouts: Partial<Timeouts>): Timeouts {
+  const pick = (value: unknown, max: number) => (typeof value === 'number' && value > 0 ? Math.min(value, max) : max);
+  return {
+    connectMs: pick(timeouts.connectMs, maxTimeouts.connectMs),
+    sendMs: pick(timeouts.sendMs, maxTimeouts.sendMs),
+    receiveMs: pick(timeouts.receiveMs, maxTimeouts.receiveMs),
+  };
+}
+
+function reply(res: ServerResponse, status: number, body: RelayAnswer | RelayFailure): void {
+  if (res.headersSent) return;
+  res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(body));
+}

@@ -1,0 +1,5 @@
+export enum AuthState {
+  unauthenticated = 'unauthenticated',
+  authenticated = 'authenticated',
+  refreshing = 'refreshing',
+}

@@ -1,0 +1,136 @@
+import { AuthConfig } from '../core/AuthConfig';
+import { KEY } from '../core/prefs/KEY';
+import { formatIsoDateTime, SP } from '../core/prefs/SP';
+import { clearPreferencesKeeping } from '../core/prefs/clearPreferencesKeeping';
+import { hasZoneDesignator, type AuthDateTime } from '../models/auth/AuthDateTime';
+import { platform } from '../platform';
+import { AuthState } from './AuthState';
+import { RefreshSignal } from './RefreshSignal';
+import { Zitadel } from './Zitadel';
+
+const authEndpointMarks = ['sign_in', 'sign_out', 'token/refresh', 'token/refresh_ledger'];
+
+/** Knows whether the user is signed in, starts and ends sessions, and gates every credential renewal. */
+export class LoginManager {
+  private static _instance: LoginManager | undefined;
+
+  static get instance(): LoginManager {
+    return (LoginManager._instance ??= new LoginManager());
+  }
+
+  /** A fresh coordinator for a test; the shared one is replaced. */
+  static resetForTesting(): LoginManager {
+    return (LoginManager._instance = new LoginManager());
+  }
+
+  /** Changes at every sign-in and log-out; answers of requests tagged with an older id are dropped. */
+  private _sessionId = crypto.randomUUID();
+  private _state = AuthState.unauthenticated;
+  private refreshSignal: RefreshSignal | undefined;
+
+  get sessionId(): string {
+    return this._sessionId;
+  }
+
+  get state(): AuthState {
+    return this._state;
+  }
+
+  isLogin(): boolean {
+    return AuthConfig._useZitadel ? Zitadel.instance.isLoggedIn : SP.getRefreshToken() !== undefined;
+  }
+
+  /** Starts a new legacy session from the two values of the sign-in answer. */
+  loginLegacy(refreshToken: string, accessTokenExpiresAt: AuthDateTime): void {
+    this.startSession();
+    this.storeLegacyCredentials(refreshToken, accessTokenExpiresAt);
+  }
+
+  /** Stores renewed legacy credentials; a renewal keeps the session. */
+  storeLegacyCredentials(refreshToken: string, accessTokenExpiresAt: AuthDateTime): void {
+    this._state = AuthState.authenticated;
+    SP.saveString(refreshToken, KEY.refresh_token);
+    SP.saveString(formatIsoDateTime(accessTokenExpiresAt.date, accessTokenExpiresAt.isUtc), KEY.a_expiration_date);
+  }
+
+  async loginWithZitadel(): Promise<boolean> {
+    try {
+      const user = await Zitadel.instance.login();
+      if (!user) return false;
+      this.startSession();
+      return true;
+    } catch (error) {
+      console.debug(`Zitadel login error: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+
+  markAuthenticated(): void {
+    this._state = AuthState.authenticated;
+  }
+
+  /** Ends the session everywhere; requests still in flight are not delivered afterwards. */
+  async logout(): Promise<void> {
+    const previous = this._state;
+    this._state = AuthState.unauthenticated;
+    this._sessionId = crypto.randomUUID();
+    if (previous !== AuthState.unauthenticated && AuthConfig._useZitadel) {
+      await Zitadel.instance.logout().catch(() => undefined);
+    }
+    const userId = SP.getUserId();
+    void platform.analytics
+      .logEvent({ name: 'log_out', params: userId === undefined ? {} : { userId } })
+      .catch(() => undefined);
+    clearPreferencesKeeping();
+  }
+
+  isAuthEndpoint(address: string): boolean {
+    return authEndpointMarks.some((mark) => address.includes(mark));
+  }
+
+  /** Whether the credentials of the sign-in mode are still fresh. */
+  isRefreshed(now: Date = new Date()): boolean {
+    if (AuthConfig._useZitadel) {
+      const user = Zitadel.instance.currentUser;
+      return user !== null && !Zitadel.isTokenExpired(user, now);
+    }
+    const stored = SP.getString(KEY.a_expiration_date);
+    if (stored === undefined) return true;
+    return legacyExpiry(stored, now).getTime() > now.getTime();
+  }
+
+  beginRefresh(): RefreshSignal {
+    this._state = AuthState.refreshing;
+    this.refreshSignal = new RefreshSignal();
+    return this.refreshSignal;
+  }
+
+  /** Waits for the running renewal; its failure reaches the waiter. */
+  async waitForRefresh(): Promise<void> {
+    const signal = this.refreshSignal;
+    if (signal?.isPending) await signal.done;
+  }
+
+  endRefresh(success: boolean, { error }: { error?: unknown } = {}): void {
+    if (success && this.isLogin()) this._state = AuthState.authenticated;
+    if (!success) this._state = AuthState.unauthenticated;
+    this.refreshSignal?.complete(error);
+    this.refreshSignal = undefined;
+  }
+
+  private startSession(): void {
+    this._sessionId = crypto.randomUUID();
+    this._state = AuthState.authenticated;
+  }
+}
+
+/**
+ * The backend writes the expiry in UTC without a zone designator; such a text, read as local time,
+ * is moved by the device's offset from UTC. A text with a zone is already an exact moment.
+ */
+function legacyExpiry(stored: string, now: Date): Date {
+  const expiry = SP.getAuthExpireDate() ?? new Date(NaN);
+  if (hasZoneDesignator(stored)) return expiry;
+  const offsetMs = -now.getTimezoneOffset() * 60_000;
+  return new Date(expiry.getTime() + offsetMs);
+}

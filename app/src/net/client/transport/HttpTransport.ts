@@ -1,0 +1,47 @@
+export interface Timeouts {
+  connectMs: number;
+  sendMs: number;
+  receiveMs: number;
+}
+
+export interface TransportRequest {
+  method: string;
+  url: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  body?: string;
+  responseType: 'text' | 'bytes';
+  signal: AbortSignal;
+  timeouts: Timeouts;
+}
+
+export interface TransportResponse {
+  status: number;
+  /** Lower-case names; every value of a repeated header, each "set-cookie" value on its own. */
+  headers: Record<string, string[]>;
+  body: string | Uint8Array;
+}
+
+export type TransportFailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'cancel'
+  | 'connectionError'
+  | 'other';
+
+/** A request that got no answer. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    options?: { cause?: unknown },
+  ) {
+    super(`transport ${kind}`, options);
+    this.name = 'TransportError';
+  }
+}
+
+/** Sends one request and returns whatever answer came back, any status; never follows cookies. */
+export interface HttpTransport {
+  request(request: TransportRequest): Promise<TransportResponse>;
+}

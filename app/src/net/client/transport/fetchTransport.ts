@@ -1,0 +1,99 @@
+import { isLoopbackName } from '../hostSettings';
+import { TransportError, type HttpTransport, type TransportRequest } from './HttpTransport';
+
+export interface FetchTransportOptions {
+  fetch?: typeof fetch;
+  /** "manual" hands a 3xx back to the caller instead of following it. */
+  redirect?: RequestRedirect;
+  /** Extra fetch options for one request (Node passes its dispatcher here). */
+  extraInit?: (request: TransportRequest) => Record<string, unknown>;
+  /**
+   * Sends requests for *.localhost to 127.0.0.1 with the original Host header, for fetch
+   * implementations whose resolver does not know loopback names (RFC 6761).
+   */
+  rewriteLoopbackHosts?: boolean;
+}
+
+/** A transport over a fetch function: the browser's, Node's, or the native one Capacitor installs. */
+export function createFetchTransport(options: FetchTransportOptions = {}): HttpTransport {
+  const fetchImpl = options.fetch ?? globalThis.fetch.bind(globalThis);
+  return {
+    async request(request) {
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, request.timeouts.receiveMs);
+      const onCancel = () => controller.abort();
+      if (request.signal.aborted) onCancel();
+      else request.signal.addEventListener('abort', onCancel, { once: true });
+      try {
+        const { url, headers } = options.rewriteLoopbackHosts ? toLoopback(request) : request;
+        const response = await fetchImpl(url, {
+          method: request.method,
+          headers,
+          body: request.body,
+          redirect: options.redirect ?? 'follow',
+          signal: controller.signal,
+          ...options.extraInit?.(request),
+        } as RequestInit);
+        const body =
+          request.responseType === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await response.text();
+        return { status: response.status, headers: headerLists(response.headers), body };
+      } catch (error) {
+        if (request.signal.aborted) throw new TransportError('cancel', { cause: error });
+        if (timedOut) throw new TransportError('receiveTimeout', { cause: error });
+        throw new TransportError(failureKind(error), { cause: error });
+      } finally {
+        clearTimeout(timer);
+        request.signal.removeEventListener('abort', onCancel);
+      }
+    },
+  };
+}
+
+function toLoopback(request: TransportRequest): { url: string; headers: Record<string, string> } {
+  const url = new URL(request.url);
+  if (!isLoopbackName(url.hostname)) return request;
+  const host = url.host;
+  url.hostname = '127.0.0.1';
+  return { url: url.toString(), headers: { ...request.headers, host } };
+}
+
+export function headerLists(headers: Headers): Record<string, string[]> {
+  const lists: Record<string, string[]> = {};
+  headers.forEach((value, name) => {
+    if (name !== 'set-cookie') lists[name] = [value];
+  });
+  const cookies = setCookieValues(headers);
+  if (cookies.length > 0) lists['set-cookie'] = cookies;
+  return lists;
+}
+
+function setCookieValues(headers: Headers): string[] {
+  if (typeof headers.getSetCookie === 'function') return headers.getSetCookie();
+  const joined = headers.get('set-cookie');
+  // A joined value: split before each "name=" that follows a comma (Expires dates contain ", " too).
+  return joined ? joined.split(/,(?=\s*[^;,=\s]+=)/).map((value) => value.trim()) : [];
+}
+
+const connectTimeoutCodes = new Set(['UND_ERR_CONNECT_TIMEOUT', 'ETIMEDOUT']);
+const receiveTimeoutCodes = new Set(['UND_ERR_HEADERS_TIMEOUT', 'UND_ERR_BODY_TIMEOUT']);
+
+function failureKind(error: unknown): TransportError['kind'] {
+  const code = errorCode(error);
+  if (code && connectTimeoutCodes.has(code)) return 'connectionTimeout';
+  if (code && receiveTimeoutCodes.has(code)) return 'receiveTimeout';
+  // fetch reports every network failure as a TypeError.
+  return error instanceof TypeError || code !== undefined ? 'connectionError' : 'other';
+}
+
+function errorCode(error: unknown): string | undefined {
+  for (let cause = error, depth = 0; cause && depth < 4; depth++) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
