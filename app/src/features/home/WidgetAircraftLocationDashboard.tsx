@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { designScaleFor } from '../../dlib/font/designScale';
+
+export interface WidgetAircraftLocationDashboardProps {
+  latitude: number;
+  longitude: number;
+}
+
+/** A small world map centred on the aircraft's last position, with its marker. */
+export function WidgetAircraftLocationDashboard({
+  latitude,
+  longitude,
+}: WidgetAircraftLocationDashboardProps) {
+  const element = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    let map: { remove(): void } | undefined;
+    void import('./aircraftLocationMap').then(({ createAircraftLocationMap }) => {
+      if (!live || !element.current) return;
+      map = createAircraftLocationMap(
+        element.current,
+        latitude,
+        longitude,
+        designScaleFor(window.innerWidth),
+      );
+    });
+    return () => {
+      live = false;
+      map?.remove();
+    };
+  }, [latitude, longitude]);
+
+  return (
+    <div
+      ref={element}
+      className="widget-aircraft-location-dashboard"
+      data-latitude={latitude}
+      data-longitude={longitude}
+      aria-hidden="true"
+      style={{ width: '100%', height: '100%', background: 'transparent', pointerEvents: 'none' }}
+    />
+  );
+}

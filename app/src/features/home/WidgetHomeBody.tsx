@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { DLIBColors } from '../../dlib/color/DLIBColors';
+import { DLIBFonts } from '../../dlib/font/DLIBFonts';
+import { DLIBText } from '../../dlib/font/DLIBText';
+import { dp } from '../../dlib/font/designScale';
+import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
+import { RefreshController } from '../../dlib/widgets/RefreshController';
+import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
+import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
+import { useNotifier } from '../../core/useNotifier';
+import { RepoCurrency } from '../../data/RepoCurrency';
+import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
+import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
+import type { HomeProvider } from './HomeProvider';
+import { HomeStatus } from './HomeStatus';
+import { WidgetHomeDocumentsList } from './WidgetHomeDocumentsList';
+import { WidgetHomeYourAirplane } from './WidgetHomeYourAirplane';
+import { WidgetHomeYourExpenses } from './WidgetHomeYourExpenses';
+
+export interface WidgetHomeBodyProps {
+  provider: HomeProvider;
+  /** Switches the shell to the Analytics tab. */
+  onOpenAnalytics: () => void;
+  /** Opens the aircraft location page above the tab bar. */
+  onOpenAircraft: (info: LedgerAircraftInfo) => void;
+  /** Opens the documents of one currency inside the Home tab. */
+  onOpenDocuments: (balances: DocumentsBalances, currencyId: string) => void;
+  /** Today, for the year-to-date caption. */
+  today?: () => Date;
+}
+
+const bottomInset = 'env(safe-area-inset-bottom, 0px)';
+const side = { marginLeft: dp(16), marginRight: dp(16) };
+
+/** Centred in the free space, lifted clear of the tab bar. */
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: `calc(${bottomInset} + ${dp(68)})`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function DocumentsSection({
+  balances,
+  onOpen,
+}: {
+  balances: DocumentsBalances | null;
+  onOpen: (currencyId: string) => void;
+}) {
+  if (balances === null || balances.size === 0) {
+    return (
+      <div
+        style={{ ...side, height: dp(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {balances === null ? (
+          <DLIBLoader color={DLIBColors.FIG.color} size={24} />
+        ) : (
+          <DLIBText text="No documents" textAlign="center" />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div style={side}>
+      <WidgetHomeDocumentsList balances={balances} currencies={RepoCurrency.shared} onOpen={onOpen} />
+    </div>
+  );
+}
+
+function Dashboard({
+  provider,
+  onOpenAnalytics,
+  onOpenAircraft,
+  onOpenDocuments,
+  today = () => new Date(),
+}: WidgetHomeBodyProps) {
+  const [refresh] = useState(() => new RefreshController());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = async () => {
+    const loaded = await provider.loadData({ showLoading: false });
+    if (!mounted.current) return;
+    if (loaded) refresh.refreshCompleted();
+    else refresh.refreshFailed();
+  };
+
+  const { profile, aircraftInfo, totalWidget, balances } = provider;
+  return (
+    <WidgetRefresher
+      controller={refresh}
+      onRefresh={() => void onRefresh()}
+      background={DLIBColors.COCONUT.changedColor(8).css}
+    >
+      <div className="widget-home-dashboard" style={{ paddingTop: dp(32) }}>
+        <div style={side}>
+          <DLIBText className="home-company-name" text={profile?.companyName ?? ''} />
+          <DLIBText
+            className="home-greeting"
+            text={`Hi, ${profile?.firstName ?? ''}`}
+            font={DLIBFonts.BOLD_34}
+            style={{ marginTop: dp(8) }}
+          />
+        </div>
+        <div style={{ ...side, marginTop: dp(40) }}>
+          <WidgetHomeYourAirplane
+            info={aircraftInfo}
+            onClick={() => aircraftInfo && onOpenAircraft(aircraftInfo)}
+          />
+        </div>
+        <div style={{ ...side, marginTop: dp(16) }}>
+          <WidgetHomeYourExpenses total={totalWidget} today={today()} onClick={onOpenAnalytics} />
+        </div>
+        <DLIBText text="Documents" font={DLIBFonts.BOLD_17} style={{ marginTop: dp(28), padding: dp(16) }} />
+        <DocumentsSection
+          balances={balances}
+          onOpen={(currencyId) => balances && onOpenDocuments(balances, currencyId)}
+        />
+        <div style={{ height: `calc(${dp(40)} + ${bottomInset} + ${dp(84)})` }} />
+      </div>
+    </WidgetRefresher>
+  );
+}
+
+/** The Home screen's content by the provider's state: loader, error panel or the dashboard. */
+export function WidgetHomeBody(props: WidgetHomeBodyProps) {
+  const provider = useNotifier(props.provider);
+  if (provider.status === HomeStatus.loading) {
+    return (
+      <Centred>
+        <DLIBLoader color={DLIBColors.FIG.color} size={32} />
+      </Centred>
+    );
+  }
+  if (provider.status === HomeStatus.loaded && provider.profile) return <Dashboard {...props} />;
+  return (
+    <Centred>
+      <DialogRequestError onReload={() => void provider.loadData()} shouldPop={false} />
+    </Centred>
+  );
+}
