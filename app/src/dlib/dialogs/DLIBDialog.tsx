@@ -1,0 +1,94 @@
+import { IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { DLIBColors } from '../color/DLIBColors';
+import { DLIBFonts } from '../font/DLIBFonts';
+import { DLIBText } from '../font/DLIBText';
+import { dp } from '../font/designScale';
+import { DLIBButton } from '../widgets/DLIBButton';
+import { cssVars } from '../widgets/cssVars';
+import { DLIBDialogCloseContext } from './DLIBDialogCloseContext';
+import { presentOverlay } from './DLIBOverlayHost';
+import './dialogs.css';
+
+export interface DLIBDialogOptions {
+  title?: string;
+  buttonTitle?: string;
+  /** The title takes a 44-point line; at its natural height when false. */
+  foolSizedTitle?: boolean;
+}
+
+export interface DLIBDialogSheetProps extends DLIBDialogOptions {
+  children: ReactNode;
+  onClose: () => void;
+}
+
+/** The white card of a kit sheet: title, content and the closing button. */
+export function DLIBDialogSheet({ title, buttonTitle, foolSizedTitle = true, children, onClose }: DLIBDialogSheetProps) {
+  return (
+    <DLIBDialogCloseContext.Provider value={onClose}>
+      <div
+        className="dlib-dialog-card"
+        role="dialog"
+        aria-label={title}
+        style={{
+          boxSizing: 'border-box',
+          margin: `0 ${dp(8)} max(env(safe-area-inset-bottom, 0px), ${dp(24)})`,
+          padding: `${dp(24)} ${dp(16)} ${dp(16)}`,
+          background: DLIBColors.WHITE.css,
+          borderRadius: dp(16),
+          boxShadow: `inset 0 0 0 ${dp(1)} ${DLIBColors.COCONUT.changedColor(8).css}`,
+        }}
+      >
+        {title !== undefined && (
+          <div style={{ display: 'flex', alignItems: 'center', minHeight: foolSizedTitle ? dp(44) : undefined }}>
+            <DLIBText text={title} font={DLIBFonts.SEMIBOLD_17} />
+          </div>
+        )}
+        {children}
+        {buttonTitle !== undefined && (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(56) }}>
+            <DLIBButton
+              text={buttonTitle}
+              formFactor="px0"
+              font={DLIBFonts.REGULAR_17}
+              tintColor={DLIBColors.FIG.color}
+              hasBackground={false}
+              onClick={onClose}
+            />
+          </div>
+        )}
+      </div>
+    </DLIBDialogCloseContext.Provider>
+  );
+}
+
+export type DLIBDialogContent = ReactNode | ((close: () => void) => ReactNode);
+
+/** A modal sheet sliding up from the bottom; dragging it down or the button closes it. */
+export const DLIBDialog = {
+  show(content: DLIBDialogContent, options: DLIBDialogOptions = {}): Promise<void> {
+    return new Promise((resolve) => {
+      presentOverlay(
+        ({ isOpen, close, onDidDismiss }) => (
+          <IonModal
+            isOpen={isOpen}
+            className="dlib-dialog"
+            breakpoints={[0, 1]}
+            initialBreakpoint={1}
+            backdropBreakpoint={0}
+            handle={false}
+            style={cssVars({ '--dlib-dialog-backdrop': DLIBColors.COCONUT.changedColor(195).withAlpha(255).css })}
+            onDidDismiss={onDidDismiss}
+          >
+            <div className="ion-page">
+              <DLIBDialogSheet {...options} onClose={close}>
+                {typeof content === 'function' ? content(close) : content}
+              </DLIBDialogSheet>
+            </div>
+          </IonModal>
+        ),
+        resolve,
+      );
+    });
+  },
+};

@@ -1,0 +1,45 @@
+import { IonActionSheet } from '@ionic/react';
+import { presentOverlay } from './DLIBOverlayHost';
+import { pickFromSource, type FileSource } from './fileSources';
+
+const actions: { text: string; source: FileSource }[] = [
+  { text: 'Camera', source: 'camera' },
+  { text: 'Gallery', source: 'gallery' },
+  { text: 'File', source: 'file' },
+];
+
+/** Runs the chosen source and reports its one file, or the cancellation. */
+export async function runFileSource(
+  source: FileSource,
+  onFiles: (files: File[]) => void,
+  onCancel: () => void,
+  pick: (source: FileSource) => Promise<File | null> = pickFromSource,
+): Promise<void> {
+  const file = await pick(source);
+  if (file) onFiles([file]);
+  else onCancel();
+}
+
+/** The attachment source chooser: Camera, Gallery or File, each giving one file. */
+export const DLIBFilePickerDialog = {
+  show(onFiles: (files: File[]) => void, onCancel: () => void): void {
+    let chosen: FileSource | null = null;
+    presentOverlay(
+      ({ isOpen, onDidDismiss }) => (
+        <IonActionSheet
+          isOpen={isOpen}
+          cssClass="dlib-file-picker"
+          buttons={[
+            ...actions.map(({ text, source }) => ({ text, handler: () => void (chosen = source) })),
+            { text: 'Cancel', role: 'cancel' },
+          ]}
+          onDidDismiss={onDidDismiss}
+        />
+      ),
+      // The source opens once the sheet has closed; "Cancel" calls neither callback.
+      () => {
+        if (chosen) void runFileSource(chosen, onFiles, onCancel);
+      },
+    );
+  },
+};

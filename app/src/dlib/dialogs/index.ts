@@ -1,0 +1,20 @@
+export { DLIBOverlayHost, presentOverlay } from './DLIBOverlayHost';
+export { dlibOverlays, DLIBOverlayStack, type OverlayControls, type OverlayEntry } from './overlayStack';
+export { DLIBDialogCloseContext, usePopInnermost } from './DLIBDialogCloseContext';
+export { DLIBAlertDialog, type DLIBAlertOptions } from './DLIBAlertDialog';
+export { DLIBDialog, DLIBDialogSheet, type DLIBDialogContent, type DLIBDialogOptions, type DLIBDialogSheetProps } from './DLIBDialog';
+export { DLIBDialogPicker, DLIBDialogPickerList, pickItem, type DLIBDialogPickerItem } from './DLIBDialogPicker';
+export { DLIBDialogTimePicker, DLIBDatePicker, LAST_SELECTABLE_DAY } from './DLIBDialogTimePicker';
+export { DLIBDialogOnlyTimePicker, DLIBTimePicker, durationToTimeText, timeTextToDuration } from './DLIBDialogOnlyTimePicker';
+export { DLIBDialogTimeRangePicker, DLIBMonthRangePicker } from './DLIBDialogTimeRangePicker';
+export {
+  DLIBDialogTimeRangePickerType,
+  heldRange,
+  rangeHeaderText,
+  tapMonth,
+  type DLIBDateRange,
+  type MonthSelection,
+} from './monthRange';
+export { DLIBFilePickerDialog, runFileSource } from './DLIBFilePickerDialog';
+export { DOCUMENT_EXTENSIONS, pickFromSource, type FileSource } from './fileSources';
+export { DialogRequestError, type DialogRequestErrorProps, type DialogRequestErrorTexts } from './DialogRequestError';
