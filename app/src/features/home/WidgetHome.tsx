@@ -1,9 +1,45 @@
+import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
+import { useNavigator, useRootNavigator } from '../../nav';
+import { WidgetPlaneButton } from '../main/WidgetPlaneButton';
+import { HomeProvider } from './HomeProvider';
+import { WidgetHomeBody } from './WidgetHomeBody';
+import { homeDependencies } from './homeDependencies';
+import { homePages } from './homePages';
+import { useScreenProvider } from './useScreenProvider';
+
 export interface WidgetHomeProps {
   /** Switches the shell to the Analytics tab. */
   onOpenAnalytics: () => void;
 }
 
+function dropKeyboardFocus() {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 /** The root screen of the Home tab. */
-export function WidgetHome(_props: WidgetHomeProps) {
-  return <div className="widget-home" />;
+export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
+  const auth = useAuthProvider();
+  const selectedTail = useSelectedTailProvider();
+  const provider = useScreenProvider(() => new HomeProvider(homeDependencies(auth, selectedTail)));
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+
+  return (
+    <div
+      className="widget-home"
+      onClick={dropKeyboardFocus}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
+      <WidgetHomeBody
+        provider={provider}
+        onOpenAnalytics={onOpenAnalytics}
+        onOpenAircraft={(info) => void rootNavigator?.push(() => homePages.aircraft(info))}
+        onOpenDocuments={(balances, currencyId) =>
+          void navigator.push(() => homePages.documents(balances, currencyId))
+        }
+      />
+    </div>
+  );
 }

@@ -56,6 +56,7 @@ export function createAircraftLocationMap(
     }),
     interactive: false,
     keyboard: false,
+    alt: '',
   }).addTo(map);
   return { remove: () => map.remove() };
 }
