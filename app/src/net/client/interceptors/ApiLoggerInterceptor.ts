@@ -2,8 +2,9 @@ import type { ErrorDecision, Interceptor } from '../chain/Interceptor';
 import type { ApiResponse, RequestOptions } from '../chain/RequestOptions';
 import type { ApiClientError } from '../errors/ApiClientError';
 
-type Env = { DEV?: boolean };
-const isDevBuild = (import.meta as { env?: Env }).env?.DEV === true;
+type Env = { DEV?: boolean; MODE?: string };
+const env = (import.meta as { env?: Env }).env;
+const isDevBuild = env?.DEV === true && env.MODE !== 'test';
 
 /**
  * Writes one debug line per request and outcome: method, host and path, status and app error. Never

@@ -1,3 +1,9 @@
+import { User } from 'oidc-client-ts';
+import { Agent, setGlobalDispatcher } from 'undici';
+import { Zitadel } from '../../../auth/Zitadel';
+import { ZitadelConfig } from '../../../auth/ZitadelConfig';
+import { createMemorySecureStore } from '../../../platform/secureStore/SecureStore';
+import { getAuthUrl } from '../ApiUrlEnum';
 import { AuthConfig } from '../../../core/AuthConfig';
 import { SP } from '../../../core/prefs/SP';
 import { createMemoryPreferences } from '../../../platform/preferences/memoryPreferences';
@@ -5,7 +11,7 @@ import { LoginManager } from '../../../auth/LoginManager';
 import { ApiManager } from '../../ApiManager';
 import { overrideHostSettings, restoreHostSettings } from '../hostSettings';
 import { setDefaultTransport } from '../transport/defaultTransport';
-import { createNodeTransport } from '../transport/nodeTransport';
+import { createNodeTransport, loopbackAwareLookup } from '../transport/nodeTransport';
 
 /**
  * Points the whole app at loopback servers: both gateways at `gatewayPort` (stands differ by host
@@ -25,6 +31,8 @@ export async function setUpClientForTest(options: { gatewayPort: number; identit
     clientToken: 'test-token',
   });
   setDefaultTransport(createNodeTransport());
+  // The identity-service client uses the global fetch, which must find *.localhost too.
+  setGlobalDispatcher(new Agent({ connect: { lookup: loopbackAwareLookup } }));
   LoginManager.resetForTesting();
   ApiManager.shared.reset();
 }
@@ -33,4 +41,29 @@ export function tearDownClientForTest(): void {
   restoreHostSettings();
   setDefaultTransport(undefined);
   SP.closeForTesting();
+}
+
+/** An identity-service client whose secure store already holds a signed-in user. */
+export function signedInZitadel(options: { accessToken: string; refreshToken: string; expiresIn?: number }) {
+  const user = new User({
+    access_token: options.accessToken,
+    refresh_token: options.refreshToken,
+    token_type: 'Bearer',
+    scope: 'openid profile',
+    profile: { sub: 'owner-1', iss: getAuthUrl(), aud: ZitadelConfig.clientId, exp: 0, iat: 0 },
+    expires_at: options.expiresIn === undefined ? undefined : Math.floor(Date.now() / 1000) + options.expiresIn,
+  });
+  const store = createMemorySecureStore({
+    [`oidc.user:${getAuthUrl()}:${ZitadelConfig.clientId}`]: user.toStorageString(),
+  });
+  const zitadel = Zitadel.useForTesting({
+    redirectUri: 'mobileauth://success',
+    mode: 'inline',
+    navigator: {
+      prepare: () => Promise.reject(new Error('no browser in this test')),
+      callback: async () => undefined,
+    },
+    secureStore: () => store,
+  });
+  return { zitadel, store };
 }

@@ -1,0 +1,139 @@
+import { TOTP } from 'otpauth';
+import { startTestServer, type ReceivedRequest, type Reply, type TestServer } from './testServer';
+
+export const account = { email: 'owner@example.com', password: 'hangar-demo', totpSecret: 'JBSWY3DPEHPK3PXP' };
+
+export function currentCode(): string {
+  return new TOTP({ secret: account.totpSecret }).generate();
+}
+
+export interface FakeBackendState {
+  /** The legacy session cookie value the gateway accepts now. */
+  session: string;
+  refreshToken: string;
+  /** Renewals seen: legacy posts to token/refresh and refresh-token grants at the identity service. */
+  renewals: number;
+  /** The access token the identity service issued last. */
+  accessToken: string;
+  /** Makes every renewal fail from now on. */
+  refuseRenewals: boolean;
+  /** Delay before the renewal answers, to let other requests pile up behind it. */
+  renewalDelayMs: number;
+  /** Lifetime of identity-service tokens it issues. */
+  expiresIn: number | undefined;
+}
+
+export interface FakeBackend extends TestServer {
+  state: FakeBackendState;
+}
+
+/**
+ * A loopback stand-in of the gateway and the identity service on one port: the legacy sign-in with
+ * a one-time code, the legacy renewal, a ledger profile that wants valid credentials, and the
+ * discovery, token and user-info endpoints of an issuer.
+ */
+export async function startFakeBackend(): Promise<FakeBackend> {
+  const state: FakeBackendState = {
+    session: 'S0',
+    refreshToken: 'R0',
+    renewals: 0,
+    accessToken: 'A0',
+    refuseRenewals: false,
+    renewalDelayMs: 0,
+    expiresIn: 3600,
+  };
+  let counter = 0;
+  const issue = () => {
+    counter++;
+    state.session = `S${counter}`;
+    state.refreshToken = `R${counter}`;
+    state.accessToken = `A${counter}`;
+  };
+  const server = await startTestServer(async (request) => {
+    const path = request.path.split('?')[0];
+    const origin = `http://${request.host}`;
+    if (path === '/.well-known/openid-configuration') {
+      return {
+        body: {
+          issuer: origin,
+          authorization_endpoint: `${origin}/oauth/v2/authorize`,
+          token_endpoint: `${origin}/oauth/v2/token`,
+          userinfo_endpoint: `${origin}/oidc/v1/userinfo`,
+          end_session_endpoint: `${origin}/oidc/v1/end_session`,
+          grant_types_supported: ['authorization_code', 'refresh_token'],
+        },
+      };
+    }
+    if (path === '/oauth/v2/token') return identityRenewal(request);
+    if (path === '/oidc/v1/userinfo') return { body: { sub: 'owner-1' } };
+    if (path.endsWith('/auth/sign_in')) return signIn(request);
+    if (path.endsWith('/auth/token/refresh')) return legacyRenewal(request);
+    if (path.endsWith('/v2/get_profile')) return profile(request);
+    return { status: 404, body: { detail: 'Not Found' } };
+  });
+
+  const pause = () => new Promise((done) => setTimeout(done, state.renewalDelayMs));
+
+  function sessionCookies(): string[] {
+    return ['tracking=1; Path=/', `legacy_auth=${state.session}; Path=/; HttpOnly`];
+  }
+
+  function signIn(request: ReceivedRequest): Reply {
+    const body = request.body as Record<string, string>;
+    if (body.email !== account.email || body.password !== account.password) {
+      return { status: 400, body: { msg: 'Wrong e-mail or password' } };
+    }
+    if (body.otp_code === undefined) return { status: 422, body: { detail: [{ msg: 'Code required', need_otp: true }] } };
+    if (new TOTP({ secret: account.totpSecret }).validate({ token: body.otp_code, window: 1 }) === null) {
+      return { status: 422, body: { detail: [{ msg: 'Invalid code', need_otp: false }] } };
+    }
+    issue();
+    return { headers: { 'set-cookie': sessionCookies() }, body: legacyTokens() };
+  }
+
+  function legacyTokens() {
+    return {
+      refresh_token: state.refreshToken,
+      access_token_expires_at: new Date(Date.now() + 3600_000).toISOString(),
+      user: { id: 7 },
+    };
+  }
+
+  async function legacyRenewal(request: ReceivedRequest): Promise<Reply> {
+    state.renewals++;
+    await pause();
+    const token = (request.body as { refresh_token: string | null }).refresh_token;
+    if (state.refuseRenewals || token !== state.refreshToken) return { status: 401, body: { msg: 'expired' } };
+    issue();
+    return { headers: { 'set-cookie': sessionCookies() }, body: legacyTokens() };
+  }
+
+  async function identityRenewal(request: ReceivedRequest): Promise<Reply> {
+    const form = new URLSearchParams(String(request.body));
+    if (form.get('grant_type') !== 'refresh_token') return { status: 400, body: { error: 'unsupported_grant_type' } };
+    state.renewals++;
+    await pause();
+    if (state.refuseRenewals || form.get('refresh_token') !== state.refreshToken) {
+      return { status: 400, body: { error: 'invalid_grant' } };
+    }
+    issue();
+    return {
+      body: {
+        access_token: state.accessToken,
+        token_type: 'Bearer',
+        refresh_token: state.refreshToken,
+        scope: 'openid profile',
+        ...(state.expiresIn !== undefined && { expires_in: state.expiresIn }),
+      },
+    };
+  }
+
+  function profile(request: ReceivedRequest): Reply {
+    const cookie = request.headers.cookie ?? '';
+    const valid =
+      cookie.includes(`legacy_auth=${state.session}`) || new RegExp(`tarvo_auth=${state.accessToken}(;|$)`).test(cookie);
+    return valid ? { body: { result: { id: 7, first_name: 'Ada' } } } : { status: 401, body: { msg: 'Unauthorized' } };
+  }
+
+  return { ...server, state };
+}
