@@ -24,3 +24,9 @@ export function installDesignScale(win: Window = window): () => void {
   win.addEventListener('resize', apply);
   return () => win.removeEventListener('resize', apply);
 }
+
+/** The factor in force, for drawing code that needs plain pixel numbers (charts). */
+export function currentDesignScale(doc: Document = document): number {
+  const value = parseFloat(doc.documentElement.style.getPropertyValue(DESIGN_SCALE_VAR));
+  return Number.isFinite(value) && value > 0 ? value : 1;
+}

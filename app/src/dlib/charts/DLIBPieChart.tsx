@@ -1,0 +1,81 @@
+import { lazy, Suspense } from 'react';
+import { DLIBColors } from '../color/DLIBColors';
+import { DLIBFonts } from '../font/DLIBFonts';
+import { DLIBText } from '../font/DLIBText';
+import { dp } from '../font/designScale';
+import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
+import type { DLIBPieChartData } from './chartData';
+import { isEmptyChart } from './chartRules';
+import { ChartNoData } from './ChartNoData';
+import { FitWidthText } from './FitWidthText';
+import { LARGE_RING } from './pieChartOption';
+
+const PieChartView = lazy(() => import('./PieChartView'));
+
+export interface DLIBPieChartProps {
+  onTap: (item: DLIBPieChartData) => void;
+  items: DLIBPieChartData[];
+  /** The slice pulled out and described in the middle; none when absent. */
+  picked?: DLIBPieChartData | null;
+}
+
+function pickedPosition(items: readonly DLIBPieChartData[], picked: DLIBPieChartData | null | undefined): number | null {
+  if (!picked) return null;
+  const position = picked.position ?? items.indexOf(picked);
+  return position >= 0 && position < items.length ? position : null;
+}
+
+/** A doughnut of shares in a 232 × 232 box; a tap reports the slice with its position written into it. */
+export function DLIBPieChart({ onTap, items, picked }: DLIBPieChartProps) {
+  const position = pickedPosition(items, picked);
+  const centre = position === null ? null : items[position];
+  return (
+    <div className="dlib-pie-chart" style={{ position: 'relative', width: dp(232), height: dp(232), margin: '0 auto' }}>
+      {isEmptyChart(items) ? (
+        <ChartNoData />
+      ) : (
+        <>
+          <div style={{ position: 'absolute', inset: dp(10) }}>
+            <Suspense fallback={null}>
+              <PieChartView
+                items={items}
+                picked={position}
+                ring={LARGE_RING}
+                onSliceTap={(index) => {
+                  const item = items[index];
+                  item.position = index;
+                  onTap(item);
+                }}
+              />
+            </Suspense>
+          </div>
+          {centre && (
+            <div
+              className="dlib-pie-chart-centre"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <DLIBText
+                text={centre.title}
+                font={DLIBFonts.REGULAR_13}
+                color={DLIBColors.COCONUT.color}
+                textAlign="center"
+                maxLines={2}
+                style={{ width: dp(116) }}
+              />
+              <div style={{ height: dp(6) }} />
+              <FitWidthText text={CurrencyFormatter.shared.format(centre.value, '')} width={116} font={DLIBFonts.BOLD_17} />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
