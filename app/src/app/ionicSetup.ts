@@ -6,5 +6,6 @@ import '@ionic/react/css/typography.css';
 
 /** Ionic in iOS mode on every platform: the app is designed after iOS. */
 export function setupIonicApp(): void {
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: true, animated: true });
+  // The hardware back button is routed by the app's own handler (nav/hardwareBack).
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: true, animated: true, hardwareBackButton: true });
 }

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelectedTail } from '../../app/AppNotifiers';
+import { useKeyboard } from '../../app/keyboard/useKeyboard';
+import { DLIBColors } from '../../dlib/color/DLIBColors';
+import { DLIBNavbar } from '../../dlib/widgets/DLIBNavbar';
+import { registerBackHandler } from '../../nav/hardwareBack';
+import { NavigatorKey } from '../../nav/NavigatorKey';
+import { rootNavigatorKey } from '../../nav/rootNavigatorKey';
+import { StackNav } from '../../nav/StackNav';
+import {
+  _navBarsItems,
+  analyticsTabIndex,
+  centreButtonIndex,
+  indexForAccess,
+  mainTabs,
+  type MainTabId,
+} from './mainTabs';
+import { newRequestPage, tabRootScreens, type TabScreenContext } from './tabScreens';
+
+type StackTabId = Exclude<MainTabId, 'newRequest'>;
+
+/** The tab shell: one stack per tab under the kit's tab bar; Quotes and the centre button need quote access. */
+export function WidgetMain() {
+  const selectedTail = useSelectedTail();
+  const hasQuoteAccess = selectedTail.hasQuoteAccess;
+  const [storedIndex, setIndex] = useState(0);
+  const index = indexForAccess(storedIndex, hasQuoteAccess);
+  const tabs = mainTabs(hasQuoteAccess);
+  const activeTab = tabs[index].id as StackTabId;
+  const [stackKeys] = useState(
+    () =>
+      new Map<StackTabId, NavigatorKey>(
+        (['home', 'quotes', 'analytics', 'profile'] as const).map((id) => [id, new NavigatorKey()]),
+      ),
+  );
+  // Stacks are built on the first visit and kept for the life of the shell.
+  const [visited, setVisited] = useState<ReadonlySet<StackTabId>>(() => new Set(['home']));
+  const keyboard = useKeyboard();
+
+  const latest = useRef({ index, hasQuoteAccess, activeTab });
+  useEffect(() => {
+    latest.current = { index, hasQuoteAccess, activeTab };
+  });
+  useEffect(() => {
+    if (index !== storedIndex) setIndex(index);
+  }, [index, storedIndex]);
+  useEffect(() => {
+    if (!visited.has(activeTab)) setVisited(new Set([...visited, activeTab]));
+  }, [activeTab, visited]);
+
+  // Tab roots are built once: their callbacks read the shell's current state when called.
+  const [screenContext] = useState<TabScreenContext>(() => ({
+    openAnalytics: () => setIndex(analyticsTabIndex(latest.current.hasQuoteAccess)),
+  }));
+
+  // Every aircraft change, the same aircraft again included, lands on Home.
+  useEffect(() => selectedTail.addListener(() => setIndex(0)), [selectedTail]);
+
+  useEffect(
+    () =>
+      registerBackHandler(async () => {
+        const stack = stackKeys.get(latest.current.activeTab)?.current;
+        if (stack && (await stack.canPop())) {
+          await stack.pop();
+          return true;
+        }
+        if (latest.current.index !== 0) {
+          setIndex(0);
+          return true;
+        }
+        return false;
+      }),
+    [stackKeys],
+  );
+
+  const onTap = useCallback(
+    (position: number) => {
+      if (position === centreButtonIndex(tabs)) {
+        void rootNavigatorKey.current?.push(newRequestPage);
+        return;
+      }
+      if (position === index) void stackKeys.get(activeTab)?.current?.popToRoot();
+      setIndex(position);
+    },
+    [tabs, index, activeTab, stackKeys],
+  );
+
+  return (
+    <div
+      className="widget-main"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DLIBColors.WHITE.css }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabs.map((tab) => {
+          if (tab.id === 'newRequest' || !visited.has(tab.id)) return null;
+          const id = tab.id;
+          return (
+            <div
+              key={id}
+              className={`main-tab main-tab-${id}`}
+              aria-hidden={id !== activeTab}
+              style={{ position: 'absolute', inset: 0, display: id === activeTab ? 'block' : 'none' }}
+            >
+              <StackNav navigatorKey={stackKeys.get(id)} root={() => tabRootScreens[id](screenContext)} />
+            </div>
+          );
+        })}
+      </div>
+      {!keyboard.visible && <DLIBNavbar items={_navBarsItems(hasQuoteAccess, index)} onTap={onTap} />}
+    </div>
+  );
+}

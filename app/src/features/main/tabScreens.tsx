@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { WidgetHome } from '../home/WidgetHome';
+import type { MainTabId } from './mainTabs';
+import { WidgetComingSoon } from './WidgetComingSoon';
+
+export interface TabScreenContext {
+  /** Switches the shell to the Analytics tab. */
+  openAnalytics: () => void;
+}
+
+/** The root screen of each tab; the centre button has none. */
+export const tabRootScreens: Record<
+  Exclude<MainTabId, 'newRequest'>,
+  (context: TabScreenContext) => ReactNode
+> = {
+  home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
+  quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
+  analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
+  profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
+};
+
+/** The full-screen page of the centre button. */
+export function newRequestPage(): ReactNode {
+  return <WidgetComingSoon title="New request" leading="back" />;
+}
