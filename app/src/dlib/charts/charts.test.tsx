@@ -49,7 +49,8 @@ describe('DLIBPieChart', () => {
     await waitFor(() => expect(container.querySelector('.dlib-pie-chart-canvas')).not.toBeNull());
     const chart = echarts.getInstanceByDom(container.querySelector('.dlib-pie-chart-canvas') as HTMLElement)!;
     await waitFor(() => expect(chart.getOption()).toBeTruthy());
-    chart.trigger('click', { componentType: 'series', dataIndex: 2 });
+    // The event ECharts emits for a tap on the third slice.
+    chart.trigger('click', { componentType: 'series', dataIndex: 2 } as unknown as echarts.ECElementEvent);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(items[2]);
     expect(items[2].position).toBe(2);
   });
