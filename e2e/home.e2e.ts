@@ -1,0 +1,128 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext, previewUrl } from './harness';
+
+const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', firstName: 'Charlotte' };
+/** Seen last at Nice, with documents in four currencies. */
+const WITH_LOCATION = {
+  tail: '9H-VFA',
+  icao: 'LFMN',
+  currencies: ['Euro', 'US Dollar', 'Pound Sterling', 'Swiss Franc'],
+};
+/** Never seen anywhere, with documents in two currencies. */
+const WITHOUT_LOCATION = { tail: 'LX-GOL', currencies: ['Euro', 'US Dollar'] };
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(previewUrl('/'));
+  const email = page.getByLabel('Email');
+  const identityButton = page.getByRole('button', { name: 'Sign in' });
+  await email.or(identityButton).first().waitFor();
+  if (await email.isVisible()) {
+    await email.fill(OWNER.email);
+    await page.getByLabel('Password').fill(OWNER.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    return;
+  }
+  await identityButton.click();
+  // The identity service's own sign-in page, then back to the app.
+  await page.getByLabel(/e-?mail/i).fill(OWNER.email);
+  await page.getByLabel(/password/i).fill(OWNER.password);
+  await page.getByRole('button', { name: /sign in|log in|continue/i }).click();
+}
+
+async function pickAircraft(page: Page, tail: string): Promise<void> {
+  const picker = page.locator('.tail-picker-content');
+  await picker.getByText(tail, { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The dashboard's visible text of one kind of element, once it shows. */
+async function textsOf(page: Page, selector: string): Promise<string[]> {
+  const elements = page.locator(`.widget-home ${selector}`);
+  await elements.first().waitFor();
+  return elements.allInnerTexts();
+}
+
+async function documentRows(page: Page, count: number): Promise<string[]> {
+  const rows = page.locator('.widget-home .widget-home-document-list-item');
+  await expect.poll(() => rows.count()).toBe(count);
+  return (await rows.allInnerTexts()).map((text) => text.trim());
+}
+
+/** A finger drag down the dashboard from near its top, as a pull-to-refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 187;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 150);
+  for (let y = 160; y <= 450; y += 10) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+describe('Home dashboard', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: Error[];
+  const totalRequests: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const context = await newPhoneContext(browser);
+    page = await context.newPage();
+    errors = collectPageErrors(page);
+    page.on('request', (request) => {
+      if (request.url().includes('widgets/owner_app_total_expenses')) totalRequests.push(request.url());
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('greets the owner and shows the aircraft, its expenses and its documents', async () => {
+    await signIn(page);
+    await pickAircraft(page, WITH_LOCATION.tail);
+
+    expect(await textsOf(page, '.home-greeting')).toEqual([`Hi, ${OWNER.firstName}`]);
+    expect((await textsOf(page, '.home-company-name'))[0]).not.toBe('');
+
+    const airplane = page.locator('.widget-home-your-airplane');
+    await airplane.getByText('Your airplane').waitFor();
+    await airplane.getByText(WITH_LOCATION.icao, { exact: true }).waitFor();
+    expect((await textsOf(page, '.home-last-seen'))[0]).toMatch(
+      /^\d{1,2} [A-Z][a-z]{2} \d{2}:\d{2} \(UTC\)$/,
+    );
+    // The offline world map with its marker, drawn without a tile server.
+    await airplane.locator('.leaflet-container path').first().waitFor();
+    await airplane.locator('img.leaflet-marker-icon').waitFor();
+
+    expect((await textsOf(page, '.home-expenses-amount'))[0]).toMatch(/^€ [\d,]+\.\d{2}$/);
+    expect(await documentRows(page, WITH_LOCATION.currencies.length)).toEqual(WITH_LOCATION.currencies);
+    await page.screenshot({ path: artifactPath('home-dashboard.png') });
+  });
+
+  it('follows an aircraft change, with no trace of the previous one', async () => {
+    await page.locator('.widget-home .widget-plane-button').click();
+    await pickAircraft(page, WITHOUT_LOCATION.tail);
+
+    const airplane = page.locator('.widget-home-your-airplane');
+    await airplane.getByText("Houston we don't see you").waitFor();
+    expect(await airplane.getByText(WITH_LOCATION.icao).count()).toBe(0);
+    expect(await airplane.locator('.leaflet-container').count()).toBe(0);
+    expect(await documentRows(page, WITHOUT_LOCATION.currencies.length)).toEqual(WITHOUT_LOCATION.currencies);
+    await page.screenshot({ path: artifactPath('home-without-location.png') });
+  });
+
+  it('refreshes on a pull and keeps the dashboard on screen meanwhile', async () => {
+    const before = totalRequests.length;
+    await pullDown(page);
+    await expect.poll(() => totalRequests.length).toBeGreaterThan(before);
+    expect(await page.locator('.widget-home .home-greeting').isVisible()).toBe(true);
+    await page.locator('.widget-home').getByText('Refreshed!').waitFor();
+    expect(await page.locator('.widget-home .home-greeting').isVisible()).toBe(true);
+    expect(await documentRows(page, WITHOUT_LOCATION.currencies.length)).toEqual(WITHOUT_LOCATION.currencies);
+    expect(errors).toEqual([]);
+  });
+});
