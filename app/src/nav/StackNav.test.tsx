@@ -1,12 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { NavigatorKey } from './NavigatorKey';
 import { useNavigator } from './NavigatorContext';
 import { StackNav } from './StackNav';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
+afterEach(cleanup);
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

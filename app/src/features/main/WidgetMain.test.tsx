@@ -1,0 +1,100 @@
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNotifiers } from '../../app/AppNotifiers';
+import { AuthProvider } from '../../app/AuthProvider';
+import { SP } from '../../core/prefs/SP';
+import { SelectedTailProvider } from '../../data/SelectedTailProvider';
+import { LedgerTail } from '../../models/ledger/LedgerTail';
+import { useNavigator } from '../../nav/NavigatorContext';
+import { NavigatorKey } from '../../nav/NavigatorKey';
+import type { Navigator } from '../../nav/Navigator';
+import { rootNavigatorKey } from '../../nav/rootNavigatorKey';
+import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { WidgetMain } from './WidgetMain';
+
+vi.mock('../home/WidgetHome', () => ({
+  WidgetHome: function HomeStub() {
+    const navigator = useNavigator();
+    return (
+      <button onClick={() => void navigator.push(() => <p>home detail</p>)} type="button">
+        home root
+      </button>
+    );
+  },
+}));
+
+beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
+beforeEach(async () => {
+  SP.closeForTesting();
+  await SP.initialize(createMemoryPreferences());
+});
+afterEach(() => {
+  cleanup();
+  rootNavigatorKey.current = null;
+});
+
+const withQuotes = new LedgerTail({ id: 1, humanTn: 'N1', productsAccess: 2 });
+const withoutQuotes = new LedgerTail({ id: 2, humanTn: 'N2', productsAccess: 4 });
+
+function renderShell(tail: LedgerTail) {
+  const selectedTail = new SelectedTailProvider(tail);
+  const auth = new AuthProvider(new NavigatorKey(), () => null);
+  render(
+    <AppNotifiers auth={auth} selectedTail={selectedTail}>
+      <WidgetMain />
+    </AppNotifiers>,
+  );
+  return { selectedTail };
+}
+
+const slots = () => screen.getByRole('navigation').querySelectorAll('button');
+const selected = () =>
+  screen.getByRole('navigation').querySelector('[aria-current="page"]')?.getAttribute('aria-label');
+
+describe('WidgetMain', () => {
+  it('has five positions with quote access and three without; a change of aircraft lands on Home', async () => {
+    const { selectedTail } = renderShell(withQuotes);
+    expect([...slots()].map((slot) => slot.getAttribute('aria-label'))).toEqual([
+      'Home',
+      'Quotes',
+      'New request',
+      'Analytics',
+      'Profile',
+    ]);
+    fireEvent.click(screen.getByLabelText('Profile'));
+    expect(selected()).toBe('Profile');
+
+    selectedTail.changeTail(withoutQuotes);
+    await waitFor(() => expect(slots()).toHaveLength(3));
+    expect(selected()).toBe('Home');
+
+    fireEvent.click(screen.getByLabelText('Analytics'));
+    selectedTail.changeTail(withoutQuotes);
+    await waitFor(() => expect(selected()).toBe('Home'));
+  });
+
+  it('opens the new request above the tabs and leaves the active tab selected', async () => {
+    const push = vi.fn(async () => {});
+    rootNavigatorKey.current = { push } as unknown as Navigator;
+    renderShell(withQuotes);
+    fireEvent.click(screen.getByLabelText('Analytics'));
+    fireEvent.click(screen.getByLabelText('New request'));
+    expect(push).toHaveBeenCalledOnce();
+    expect(selected()).toBe('Analytics');
+  });
+
+  it('keeps a tab stack when switching away, and a re-tap returns it to its root', async () => {
+    renderShell(withQuotes);
+    fireEvent.click(await screen.findByText('home root'));
+    await screen.findByText('home detail');
+
+    fireEvent.click(screen.getByLabelText('Profile'));
+    fireEvent.click(screen.getByLabelText('Home'));
+    expect(screen.getByText('home detail')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByLabelText('Home'));
+    await waitFor(() => expect(screen.queryByText('home detail')).toBeNull());
+    expect(screen.getByText('home root')).toBeInTheDocument();
+  });
+});
