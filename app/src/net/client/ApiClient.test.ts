@@ -14,6 +14,7 @@ import { innerError, requestFailure } from './errors/requestFailure';
 import { SessionEndedError } from './errors/SessionEndedError';
 import { setUpClientForTest, signedInZitadel, tearDownClientForTest } from './testing/clientTestSetup';
 import { account, currentCode, startFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { startTestServer } from './testing/testServer';
 
 let backend: FakeBackend;
 beforeAll(async () => {
@@ -237,14 +238,13 @@ describe('failures reach callers as app errors', () => {
     await setUpClientForTest({ gatewayPort: backend.port, useZitadel: false });
   });
 
-  it('maps a missing service to SomethingWentWrong and a refused port the same way', async () => {
+  it('maps a 404 without a usable message to SomethingWentWrong', async () => {
     const notFound = await client().get('v2/nothing', ApiUrlEnum.LEDGER).catch((e: unknown) => e);
     expect(notFound).toBeInstanceOf(ApiClientError);
     expect(innerError(notFound)).toBeInstanceOf(SomethingWentWrong);
   });
 
   it('refuses to start a session from a sign-in answer without the refresh token', async () => {
-    const { startTestServer } = await import('./testing/testServer');
     const incomplete = await startTestServer(() => ({ body: { access_token_expires_at: '2030-01-01T00:00:00' } }));
     await setUpClientForTest({ gatewayPort: incomplete.port, useZitadel: false });
     const before = LoginManager.instance.sessionId;
@@ -256,7 +256,6 @@ describe('failures reach callers as app errors', () => {
   });
 
   it('shows "Server error" for a 500', async () => {
-    const { startTestServer } = await import('./testing/testServer');
     const failing = await startTestServer(() => ({ status: 500, body: { msg: 'stack trace' } }));
     await setUpClientForTest({ gatewayPort: failing.port, useZitadel: false });
     const error = await getProfile().catch((e: unknown) => e);

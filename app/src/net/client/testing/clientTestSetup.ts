@@ -2,7 +2,7 @@ import { User } from 'oidc-client-ts';
 import { Agent, setGlobalDispatcher } from 'undici';
 import { Zitadel } from '../../../auth/Zitadel';
 import { ZitadelConfig } from '../../../auth/ZitadelConfig';
-import { createMemorySecureStore } from '../../../platform/secureStore/SecureStore';
+import { createMemorySecureStore, type SecureStore } from '../../../platform/secureStore/SecureStore';
 import { getAuthUrl } from '../ApiUrlEnum';
 import { AuthConfig } from '../../../core/AuthConfig';
 import { SP } from '../../../core/prefs/SP';
@@ -56,14 +56,30 @@ export function signedInZitadel(options: { accessToken: string; refreshToken: st
   const store = createMemorySecureStore({
     [`oidc.user:${getAuthUrl()}:${ZitadelConfig.clientId}`]: user.toStorageString(),
   });
-  const zitadel = Zitadel.useForTesting({
+  const zitadel = useTestZitadel(store);
+  return { zitadel, store };
+}
+
+/**
+ * An identity-service client whose "browser" follows the service's pages over HTTP up to the
+ * redirect back to the app, as the system browser and the deep link would.
+ */
+export function useTestZitadel(store: SecureStore = createMemorySecureStore()): Zitadel {
+  return Zitadel.useForTesting({
     redirectUri: 'mobileauth://success',
     mode: 'inline',
     navigator: {
-      prepare: () => Promise.reject(new Error('no browser in this test')),
+      prepare: async () => ({
+        navigate: async ({ url }) => {
+          const response = await fetch(url, { redirect: 'manual' });
+          const location = response.headers.get('location');
+          if (!location?.startsWith('mobileauth://success')) throw new Error('the identity service did not send the user back');
+          return { url: location };
+        },
+        close: () => undefined,
+      }),
       callback: async () => undefined,
     },
     secureStore: () => store,
   });
-  return { zitadel, store };
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { TOTP } from 'otpauth';
 import { startTestServer, type ReceivedRequest, type Reply, type TestServer } from './testServer';
 
@@ -21,6 +22,10 @@ export interface FakeBackendState {
   renewalDelayMs: number;
   /** Lifetime of identity-service tokens it issues. */
   expiresIn: number | undefined;
+  /** Query parameters of the last authorization request. */
+  authorizeQuery: Record<string, string> | undefined;
+  /** Form of the last authorization-code grant. */
+  codeGrant: Record<string, string> | undefined;
 }
 
 export interface FakeBackend extends TestServer {
@@ -41,6 +46,8 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     refuseRenewals: false,
     renewalDelayMs: 0,
     expiresIn: 3600,
+    authorizeQuery: undefined,
+    codeGrant: undefined,
   };
   let counter = 0;
   const issue = () => {
@@ -64,7 +71,12 @@ export async function startFakeBackend(): Promise<FakeBackend> {
         },
       };
     }
-    if (path === '/oauth/v2/token') return identityRenewal(request);
+    if (path === '/oauth/v2/authorize') return authorize(request);
+    if (path === '/oidc/v1/end_session') return endSession(request);
+    if (path === '/oauth/v2/token') {
+      const form = new URLSearchParams(String(request.body));
+      return form.get('grant_type') === 'authorization_code' ? codeGrant(form, origin) : identityRenewal(request);
+    }
     if (path === '/oidc/v1/userinfo') return { body: { sub: 'owner-1' } };
     if (path.endsWith('/auth/sign_in')) return signIn(request);
     if (path.endsWith('/auth/token/refresh')) return legacyRenewal(request);
@@ -106,6 +118,45 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     if (state.refuseRenewals || token !== state.refreshToken) return { status: 401, body: { msg: 'expired' } };
     issue();
     return { headers: { 'set-cookie': sessionCookies() }, body: legacyTokens() };
+  }
+
+  /** Signs the owner in at once and sends the browser back with a code. */
+  function authorize(request: ReceivedRequest): Reply {
+    const query = Object.fromEntries(new URL(request.path, 'http://x').searchParams);
+    state.authorizeQuery = query;
+    const back = new URL(query.redirect_uri);
+    back.searchParams.set('code', 'CODE-1');
+    back.searchParams.set('state', query.state);
+    return { status: 302, headers: { location: back.toString() } };
+  }
+
+  function endSession(request: ReceivedRequest): Reply {
+    const query = new URL(request.path, 'http://x').searchParams;
+    const back = new URL(query.get('post_logout_redirect_uri') ?? 'about:blank');
+    if (query.get('state')) back.searchParams.set('state', query.get('state')!);
+    return { status: 302, headers: { location: back.toString() } };
+  }
+
+  function codeGrant(form: URLSearchParams, origin: string): Reply {
+    state.codeGrant = Object.fromEntries(form);
+    const challenge = createHash('sha256').update(form.get('code_verifier') ?? '').digest('base64url');
+    if (form.get('code') !== 'CODE-1' || challenge !== state.authorizeQuery?.code_challenge) {
+      return { status: 400, body: { error: 'invalid_grant' } };
+    }
+    issue();
+    const now = Math.floor(Date.now() / 1000);
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const idToken = `${part({ alg: 'none' })}.${part({ iss: origin, aud: form.get('client_id'), sub: 'owner-1', iat: now, exp: now + 3600 })}.`;
+    return {
+      body: {
+        access_token: state.accessToken,
+        token_type: 'Bearer',
+        refresh_token: state.refreshToken,
+        id_token: idToken,
+        scope: state.authorizeQuery?.scope,
+        expires_in: state.expiresIn,
+      },
+    };
   }
 
   async function identityRenewal(request: ReceivedRequest): Promise<Reply> {

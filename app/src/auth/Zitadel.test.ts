@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SP } from '../core/prefs/SP';
+import { ApiManager } from '../net/ApiManager';
+import { ApiStandEnum } from '../net/client/ApiStandEnum';
+import { ApiUrlEnum } from '../net/client/ApiUrlEnum';
+import { hostSettings, overrideHostSettings } from '../net/client/hostSettings';
+import { setUpClientForTest, signedInZitadel, tearDownClientForTest, useTestZitadel } from '../net/client/testing/clientTestSetup';
+import { startFakeBackend, type FakeBackend } from '../net/client/testing/fakeBackend';
+import { platform } from '../platform';
+import { createMemoryPreferences } from '../platform/preferences/memoryPreferences';
+import { createMemorySecureStore } from '../platform/secureStore/SecureStore';
+import { LoginManager } from './LoginManager';
+import { Zitadel } from './Zitadel';
+import { ZitadelConfig } from './ZitadelConfig';
+
+describe('isTokenExpired', () => {
+  const receivedAt = new Date('2030-01-01T12:00:00Z');
+  // The client keeps the receipt moment plus the lifetime in whole seconds.
+  const user = (expiresIn: number | undefined) => ({
+    expires_at: expiresIn === undefined ? undefined : receivedAt.getTime() / 1000 + Math.floor(expiresIn),
+  });
+  it.each([
+    [3600.7, '2030-01-01T12:59:29.999Z', false],
+    [3600.7, '2030-01-01T12:59:30.001Z', true],
+    [3600, '2030-01-01T12:00:00Z', false],
+    [undefined, '2030-01-01T12:00:00Z', true],
+  ])('a lifetime of %s seconds at %s: %s', (expiresIn, now, expected) => {
+    expect(Zitadel.isTokenExpired(user(expiresIn), new Date(now))).toBe(expected);
+  });
+});
+
+describe('ZitadelConfig', () => {
+  beforeEach(async () => {
+    SP.closeForTesting();
+    await SP.initialize(createMemoryPreferences());
+  });
+
+  it.each([
+    [ApiStandEnum.PROD, 'zitadelClientId', 'zitadelProjectId'],
+    [ApiStandEnum.RC, 'zitadelClientId', 'zitadelProjectId'],
+    [ApiStandEnum.STAGE, 'zitadelNpClientId', 'zitadelNpProjectId'],
+    [ApiStandEnum.DEV4, 'zitadelNpClientId', 'zitadelNpProjectId'],
+  ] as const)('on %s uses %s and %s', (stand, client, project) => {
+    SP.saveApiStand(stand);
+    const settings = hostSettings();
+    expect(ZitadelConfig.clientId).toBe(settings[client]);
+    expect(ZitadelConfig.clientId).toMatch(/^\d{18}$/);
+    expect(ZitadelConfig.scope).toEqual([
+      'openid',
+      'profile',
+      'email',
+      'phone',
+      'offline_access',
+      'urn:zitadel:iam:user:resourceowner',
+      `urn:zitadel:iam:org:project:id:${settings[project]}:aud`,
+      `urn:zitadel:iam:org:id:${settings.zitadelOrgId}`,
+    ]);
+  });
+});
+
+describe('Zitadel against an issuer', () => {
+  let backend: FakeBackend;
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    backend.requests.length = 0;
+    Object.assign(backend.state, { renewals: 0, refuseRenewals: false, expiresIn: 3600 });
+    await setUpClientForTest({ gatewayPort: backend.port, identityPort: backend.port, useZitadel: true });
+    SP.saveApiStand(ApiStandEnum.STAGE);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    tearDownClientForTest();
+  });
+
+  it('signs in with the code flow of a public client with PKCE, renews, and signs out', async () => {
+    const store = createMemorySecureStore();
+    useTestZitadel(store);
+    await Zitadel.instance.initialize();
+    expect(Zitadel.instance.isInitialized).toBe(true);
+
+    expect(await LoginManager.instance.loginWithZitadel()).toBe(true);
+    const query = backend.state.authorizeQuery!;
+    expect(query).toMatchObject({
+      client_id: hostSettings().zitadelNpClientId,
+      redirect_uri: 'mobileauth://success',
+      response_type: 'code',
+      code_challenge_method: 'S256',
+      scope: ZitadelConfig.scope.join(' '),
+    });
+    expect(query.prompt).toBeUndefined();
+    expect(backend.state.codeGrant).not.toHaveProperty('client_secret');
+    expect(Zitadel.instance.currentUser?.access_token).toBe(backend.state.accessToken);
+    expect((await store.keys!()).every((key) => key.startsWith('oidc.'))).toBe(true);
+
+    // Requests carry the token; a renewal replaces it.
+    await ApiManager.shared._apiClient.post('v2/get_profile', ApiUrlEnum.LEDGER, {});
+    await Zitadel.instance.refreshToken();
+    expect(backend.state.renewals).toBe(1);
+    expect(Zitadel.instance.currentUser?.access_token).toBe(backend.state.accessToken);
+
+    vi.spyOn(platform.analytics, 'logEvent').mockResolvedValue();
+    await LoginManager.instance.logout();
+    expect(backend.requests.some((r) => r.path.startsWith('/oidc/v1/end_session?'))).toBe(true);
+    expect(Zitadel.instance.isLoggedIn).toBe(false);
+    expect((await store.keys!()).some((key) => key.startsWith('oidc.user:'))).toBe(false);
+  });
+
+  it('restores a stored session at start and renews it when it has expired', async () => {
+    backend.state.refreshToken = 'R-stored';
+    signedInZitadel({ accessToken: 'A-old', refreshToken: 'R-stored', expiresIn: 5 });
+    await Zitadel.instance.initialize();
+    expect(backend.state.renewals).toBe(1);
+    expect(Zitadel.instance.currentUser?.access_token).toBe(backend.state.accessToken);
+  });
+
+  it('forgets a stored session whose renewal fails at start', async () => {
+    backend.state.refuseRenewals = true;
+    signedInZitadel({ accessToken: 'A-old', refreshToken: 'R-stored', expiresIn: 5 });
+    await Zitadel.instance.initialize();
+    expect(Zitadel.instance.isLoggedIn).toBe(false);
+  });
+
+  it('stays uninitialised without an identity service, and reset does nothing then', async () => {
+    overrideHostSettings({ identityNpHost: 'id-np.localhost:1' });
+    useTestZitadel();
+    await Zitadel.instance.initialize();
+    expect(Zitadel.instance.isInitialized).toBe(false);
+    expect(Zitadel.instance.isLoggedIn).toBe(false);
+    await expect(Zitadel.instance.reset()).resolves.toBeUndefined();
+  });
+
+  it('after a switch to PROD builds its client for the production identifiers and host', async () => {
+    useTestZitadel();
+    await Zitadel.instance.initialize();
+    expect(Zitadel.instance.userManager.settings.client_id).toBe(hostSettings().zitadelNpClientId);
+    SP.saveApiStand(ApiStandEnum.PROD);
+    await Zitadel.instance.reset();
+    await Zitadel.instance.initialize();
+    expect(Zitadel.instance.userManager.settings.client_id).toBe(hostSettings().zitadelClientId);
+    expect(Zitadel.instance.userManager.settings.authority).toBe(`http://id.localhost:${backend.port}`);
+  });
+});
