@@ -1,0 +1,52 @@
+import { expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { gatewayUrl, previewUrl } from './harness';
+
+/** Makes the remote flag choose the legacy sign-in (or the identity service) for every start in `context`. */
+export async function useSignInMode(context: BrowserContext, mode: 'legacy' | 'zitadel'): Promise<void> {
+  await context.route('**/_sandbox/remote-config', (route) =>
+    route.fulfill({ json: { use_zitadel: mode === 'zitadel' } }),
+  );
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(previewUrl('/'));
+}
+
+export async function signInLegacy(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Picks the aircraft shown as `tailNumber` in the open picker. */
+export async function pickAircraft(page: Page, tailNumber: string): Promise<void> {
+  await page.getByText('Your aircraft').waitFor();
+  await page.getByRole('option', { name: tailNumber, exact: true }).click();
+}
+
+export function tabBar(page: Page) {
+  return page.getByRole('navigation');
+}
+
+export async function expectTabs(page: Page, labels: string[]): Promise<void> {
+  await expect
+    .poll(async () => tabBar(page).getByRole('button').evaluateAll((slots) => slots.map((s) => s.getAttribute('aria-label'))))
+    .toEqual(labels);
+}
+
+export const fiveTabs = ['Home', 'Quotes', 'New request', 'Analytics', 'Profile'];
+export const threeTabs = ['Home', 'Analytics', 'Profile'];
+
+export async function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+export async function sandboxAdmin(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const response = await fetch(gatewayUrl(`/_sandbox/admin/${path}`), {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}

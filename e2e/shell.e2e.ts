@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
+import {
+  expectTabs,
+  fiveTabs,
+  openApp,
+  pickAircraft,
+  sandboxAdmin,
+  signInLegacy,
+  tabBar,
+  threeTabs,
+  useSignInMode,
+} from './journeySteps';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+afterEach(async () => {
+  await sandboxAdmin('faults', undefined, 'DELETE');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+async function signedInShell(tailNumber = '9H-VFA') {
+  context = await newPhoneContext(browser);
+  await useSignInMode(context, 'legacy');
+  page = await context.newPage();
+  errors = collectPageErrors(page);
+  await openApp(page);
+  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+  await pickAircraft(page, tailNumber);
+  await expectTabs(page, fiveTabs);
+}
+
+const selectedTab = () => tabBar(page).locator('[aria-current="page"]').getAttribute('aria-label');
+
+it('switches aircraft from the plane button: back on Home, tabs follow quote access', async () => {
+  await signedInShell();
+  await tabBar(page).getByLabel('Profile').click();
+  await expect.poll(selectedTab).toBe('Profile');
+
+  await page.locator('.main-tab-profile').getByRole('button', { name: 'Change aircraft' }).click();
+  await page.getByRole('option', { name: '9H-VFA', selected: true }).waitFor();
+  await pickAircraft(page, 'OE-LPZ');
+  await expectTabs(page, threeTabs);
+  await expect.poll(selectedTab).toBe('Home');
+  await page.getByRole('button', { name: 'Change aircraft' }).first().getByText('OE-LPZ').waitFor();
+
+  await page.locator('.main-tab-home').getByRole('button', { name: 'Change aircraft' }).click();
+  await pickAircraft(page, 'D-AVJA');
+  await expectTabs(page, fiveTabs);
+  await page.screenshot({ path: artifactPath('shell-switched.png') });
+});
+
+it('opens the new request above the tab bar and keeps the active tab', async () => {
+  await signedInShell();
+  await tabBar(page).getByLabel('Analytics').click();
+  await tabBar(page).getByLabel('New request').click();
+  await page.locator('.coming-soon-new-request').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => page.locator('.coming-soon-new-request').count()).toBe(0);
+  await expect.poll(selectedTab).toBe('Analytics');
+});
+
+it('switching the stand from the hidden picker clears the session and shows that stand', async () => {
+  context = await newPhoneContext(browser);
+  await useSignInMode(context, 'legacy');
+  page = await context.newPage();
+  errors = collectPageErrors(page);
+  await openApp(page);
+  const logo = page.getByRole('button', { name: 'Hangarix' });
+  for (let tap = 0; tap < 5; tap++) await logo.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText('Select API Stand').waitFor();
+  await sheet.getByText('Current: PROD').waitFor();
+  await sheet.getByRole('button', { name: 'DEV1' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.api_stand'))).toBe('DEV1');
+
+  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+  await page.getByText('Your aircraft').waitFor();
+  await page.getByRole('option', { name: '9H-VFB', exact: true }).waitFor();
+  expect(await page.getByRole('option', { name: '9H-VFA', exact: true }).count()).toBe(0);
+});
+
+it('a storm of 401 answers signs the user out to the login screen with nothing left behind', async () => {
+  await signedInShell();
+  await sandboxAdmin('faults', { status: 401 });
+  await page.reload();
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await expect.poll(() => tabBar(page).count()).toBe(0);
+  const keys = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.'))
+      .sort(),
+  );
+  expect(keys).toEqual(['CapacitorStorage.app_version', 'CapacitorStorage.auth_provider']);
+});

@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { totpCode } from '../sandbox/src/accounts/totp';
+import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
+import {
+  expectTabs,
+  fiveTabs,
+  openApp,
+  pickAircraft,
+  sandboxAdmin,
+  signInLegacy,
+  storedPreference,
+  useSignInMode,
+} from './journeySteps';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+async function start(mode: 'legacy' | 'zitadel') {
+  context = await newPhoneContext(browser);
+  await useSignInMode(context, mode);
+  page = await context.newPage();
+  errors = collectPageErrors(page);
+  await openApp(page);
+}
+
+describe('legacy sign-in', () => {
+  it('signs in, picks an aircraft and lands in the shell; a restart opens the shell directly', async () => {
+    await start('legacy');
+    const login = page.getByRole('button', { name: 'Login' });
+    await expect.poll(() => login.getAttribute('aria-disabled')).toBe('true');
+    await page.getByLabel('Email').fill('owner@hangarix.test');
+    await page.getByLabel('Password').fill('hangar-demo');
+    await expect.poll(() => login.getAttribute('aria-disabled')).toBe('false');
+    await login.click();
+    await pickAircraft(page, '9H-VFA');
+    await expectTabs(page, fiveTabs);
+    expect(JSON.parse((await storedPreference(page, 'ledger_user'))!).email).toBe('owner@hangarix.test');
+    expect(JSON.parse((await storedPreference(page, 'ledger_tail'))!).human_tn).toBe('9H-VFA');
+    await page.screenshot({ path: artifactPath('signin-shell.png') });
+
+    await page.reload();
+    await expectTabs(page, fiveTabs);
+    await expect.poll(() => page.getByRole('button', { name: 'Login' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Change aircraft' }).getByText('9H-VFA').waitFor();
+  });
+
+  it('asks for the one-time code and signs in with a TOTP code', async () => {
+    await start('legacy');
+    await signInLegacy(page, 'otp@hangarix.test', 'hangar-demo');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.waitFor();
+    await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
+    const { now } = (await sandboxAdmin('state', undefined, 'GET')) as { now: number };
+    await page.getByLabel('OTP code').fill(totpCode('JBSWY3DPEHPK3PXP', now));
+    await submit.click();
+    await page.getByText('Your aircraft').waitFor();
+  });
+
+  it("shows the server's message for a wrong password and keeps the form", async () => {
+    await start('legacy');
+    await signInLegacy(page, 'imperial@hangarix.test', 'not-the-password');
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Error').waitFor();
+    await alert.getByText('Wrong email or password').waitFor();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+    expect(await page.getByLabel('Email').inputValue()).toBe('imperial@hangarix.test');
+  });
+});
+
+describe('identity-service sign-in', () => {
+  it("signs in through the identity service's page and reaches the picker", async () => {
+    await start('zitadel');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.locator('#email').fill('owner@hangarix.test');
+    await page.locator('#password').fill('hangar-demo');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await pickAircraft(page, '9H-VFA');
+    await expectTabs(page, fiveTabs);
+    await page.reload();
+    await expectTabs(page, fiveTabs);
+  });
+});
