@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../src/net/client/testing/testServer';
+import { startTestServer, type Reply, type TestServer } from '../src/net/client/testing/testServer';
 import { TransportError } from '../src/net/client/transport/HttpTransport';
 import { createRelayTransport } from '../src/net/client/transport/relayTransport';
 import { createRelayHandler } from './relay';
@@ -13,7 +13,7 @@ let relayUrl: string;
 const timeouts = { connectMs: 5_000, sendMs: 5_000, receiveMs: 5_000 };
 
 beforeAll(async () => {
-  backend = await startTestServer(({ path }) => {
+  backend = await startTestServer(({ path }): Reply => {
     if (path === '/redirect') return { status: 302, headers: { location: 'http://127.0.0.1:1/elsewhere' } };
     if (path === '/pdf') return { headers: { 'content-type': 'application/pdf' }, body: '%PDF-\u0001\u00ff' };
     if (path === '/big') return { body: 'x'.repeat(5_000) };
@@ -95,9 +95,9 @@ describe('preview relay', () => {
   });
 
   it('caps request and answer bodies', async () => {
-    const tooBig = await send(`http://gateway-np.localhost:${backend.port}/`, { body: 'x'.repeat(5_000) }).catch(
-      (e: unknown) => e,
-    );
+    const tooBig = await send(`http://gateway-np.localhost:${backend.port}/`, {
+      body: 'x'.repeat(5_000),
+    }).catch((e: unknown) => e);
     expect(tooBig).toBeInstanceOf(TransportError);
     const bigAnswer = await send(`http://gateway-np.localhost:${backend.port}/big`).catch((e: unknown) => e);
     expect(bigAnswer).toBeInstanceOf(TransportError);
@@ -109,7 +109,9 @@ describe('preview relay', () => {
     const handler = createRelayHandler({ allowedHosts: [`gateway-np.localhost:${closed.port}`] });
     const server = createServer((req, res) => void handler(req, res));
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const error = await createRelayTransport({ endpoint: `http://127.0.0.1:${(server.address() as AddressInfo).port}/_relay` })
+    const error = await createRelayTransport({
+      endpoint: `http://127.0.0.1:${(server.address() as AddressInfo).port}/_relay`,
+    })
       .request({
         method: 'GET',
         url: `http://gateway-np.localhost:${closed.port}/`,

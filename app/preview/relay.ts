@@ -20,14 +20,23 @@ export interface RelayOptions {
 const defaultMaxBodyBytes = 25 * 1024 * 1024;
 const maxTimeouts: Timeouts = { connectMs: 50_000, sendMs: 50_000, receiveMs: 500_000 };
 // Set by the transport or meaningless for a relayed request.
-const droppedHeaders = new Set(['host', 'content-length', 'connection', 'transfer-encoding', 'keep-alive', 'upgrade']);
+const droppedHeaders = new Set([
+  'host',
+  'content-length',
+  'connection',
+  'transfer-encoding',
+  'keep-alive',
+  'upgrade',
+]);
 
 /**
  * The preview's same-origin relay: performs a backend request from Node (which can send Cookie and
  * read set-cookie) and hands back status, headers and body. Only the configured hosts are reached,
  * redirects are returned rather than followed, and nothing is logged.
  */
-export function createRelayHandler(options: RelayOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+export function createRelayHandler(
+  options: RelayOptions,
+): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   const allowed = new Set(options.allowedHosts.map((host) => host.toLowerCase()));
   const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
   const transport = options.transport ?? createNodeTransport({ redirect: 'manual' });
@@ -65,8 +74,18 @@ export function createRelayHandler(options: RelayOptions): (req: IncomingMessage
       if (bytes.byteLength > maxBodyBytes) return reply(res, 502, { failure: 'tooLarge' });
       const relayed: RelayAnswer =
         payload.responseType === 'bytes'
-          ? { status: answer.status, headers: answer.headers, body: bytesToBase64(bytes), bodyEncoding: 'base64' }
-          : { status: answer.status, headers: answer.headers, body: new TextDecoder().decode(bytes), bodyEncoding: 'text' };
+          ? {
+              status: answer.status,
+              headers: answer.headers,
+              body: bytesToBase64(bytes),
+              bodyEncoding: 'base64',
+            }
+          : {
+              status: answer.status,
+              headers: answer.headers,
+              body: new TextDecoder().decode(bytes),
+              bodyEncoding: 'text',
+            };
       reply(res, 200, relayed);
     } catch (error) {
       if (abort.signal.aborted) return;
@@ -115,7 +134,8 @@ function parseRelayRequest(text: string): RelayRequest {
   if (typeof value.url !== 'string') throw new Error('url');
   if (value.body !== undefined && typeof value.body !== 'string') throw new Error('body');
   const headers = value.headers ?? {};
-  if (typeof headers !== 'object' || Object.values(headers).some((v) => typeof v !== 'string')) throw new Error('headers');
+  if (typeof headers !== 'object' || Object.values(headers).some((v) => typeof v !== 'string'))
+    throw new Error('headers');
   return {
     method: value.method,
     url: value.url,
@@ -127,11 +147,14 @@ function parseRelayRequest(text: string): RelayRequest {
 }
 
 function forwardedHeaders(headers: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !droppedHeaders.has(name.toLowerCase())));
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !droppedHeaders.has(name.toLowerCase())),
+  );
 }
 
 function capped(timeouts: Partial<Timeouts>): Timeouts {
-  const pick = (value: unknown, max: number) => (typeof value === 'number' && value > 0 ? Math.min(value, max) : max);
+  const pick = (value: unknown, max: number) =>
+    typeof value === 'number' && value > 0 ? Math.min(value, max) : max;
   return {
     connectMs: pick(timeouts.connectMs, maxTimeouts.connectMs),
     sendMs: pick(timeouts.sendMs, maxTimeouts.sendMs),

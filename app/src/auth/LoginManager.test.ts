@@ -59,7 +59,8 @@ describe('legacy sessions', () => {
     };
     const localTen = new Date('2030-05-01T10:00:00');
     SP.saveString('2030-05-01T10:00:00.000', KEY.a_expiration_date);
-    const at = (minutesAfterTen: number) => now(new Date(localTen.getTime() + minutesAfterTen * 60_000).toISOString());
+    const at = (minutesAfterTen: number) =>
+      now(new Date(localTen.getTime() + minutesAfterTen * 60_000).toISOString());
     expect(login.isRefreshed(at(119))).toBe(true);
     expect(login.isRefreshed(at(121))).toBe(false);
   });

@@ -50,7 +50,10 @@ export class LoginManager {
   storeLegacyCredentials(refreshToken: string, accessTokenExpiresAt: AuthDateTime): void {
     this._state = AuthState.authenticated;
     SP.saveString(refreshToken, KEY.refresh_token);
-    SP.saveString(formatIsoDateTime(accessTokenExpiresAt.date, accessTokenExpiresAt.isUtc), KEY.a_expiration_date);
+    SP.saveString(
+      formatIsoDateTime(accessTokenExpiresAt.date, accessTokenExpiresAt.isUtc),
+      KEY.a_expiration_date,
+    );
   }
 
   async loginWithZitadel(): Promise<boolean> {

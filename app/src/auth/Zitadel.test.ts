@@ -5,7 +5,12 @@ import { ApiManager } from '../net/ApiManager';
 import { ApiStandEnum } from '../net/client/ApiStandEnum';
 import { ApiUrlEnum } from '../net/client/ApiUrlEnum';
 import { hostSettings, overrideHostSettings } from '../net/client/hostSettings';
-import { setUpClientForTest, signedInZitadel, tearDownClientForTest, useTestZitadel } from '../net/client/testing/clientTestSetup';
+import {
+  setUpClientForTest,
+  signedInZitadel,
+  tearDownClientForTest,
+  installTestZitadel,
+} from '../net/client/testing/clientTestSetup';
 import { startFakeBackend, type FakeBackend } from '../net/client/testing/fakeBackend';
 import { platform } from '../platform';
 import { createMemoryPreferences } from '../platform/preferences/memoryPreferences';
@@ -78,7 +83,7 @@ describe('Zitadel against an issuer', () => {
 
   it('signs in with the code flow of a public client with PKCE, renews, and signs out', async () => {
     const store = createMemorySecureStore();
-    useTestZitadel(store);
+    installTestZitadel(store);
     await Zitadel.instance.initialize();
     expect(Zitadel.instance.isInitialized).toBe(true);
 
@@ -126,7 +131,7 @@ describe('Zitadel against an issuer', () => {
 
   it('stays uninitialised without an identity service, and reset does nothing then', async () => {
     overrideHostSettings({ identityNpHost: 'id-np.localhost:1' });
-    useTestZitadel();
+    installTestZitadel();
     await Zitadel.instance.initialize();
     expect(Zitadel.instance.isInitialized).toBe(false);
     expect(Zitadel.instance.isLoggedIn).toBe(false);
@@ -134,7 +139,7 @@ describe('Zitadel against an issuer', () => {
   });
 
   it('after a switch to PROD builds its client for the production identifiers and host', async () => {
-    useTestZitadel();
+    installTestZitadel();
     await Zitadel.instance.initialize();
     expect(Zitadel.instance.userManager.settings.client_id).toBe(hostSettings().zitadelNpClientId);
     SP.saveApiStand(ApiStandEnum.PROD);

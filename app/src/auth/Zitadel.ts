@@ -16,7 +16,7 @@ export class Zitadel {
   }
 
   /** Replaces the shared client, e.g. with one whose pages a test drives over HTTP. */
-  static useForTesting(environment: ZitadelEnvironment): Zitadel {
+  static replaceForTesting(environment: ZitadelEnvironment): Zitadel {
     return (Zitadel._instance = new Zitadel(environment));
   }
 

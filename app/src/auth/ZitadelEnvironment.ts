@@ -24,7 +24,11 @@ export const previewCallbackPath = '/auth/callback';
 
 export function defaultZitadelEnvironment(): ZitadelEnvironment {
   const secureStore = () => platform.secureStore;
-  if (!Capacitor.isNativePlatform() && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+  if (
+    !Capacitor.isNativePlatform() &&
+    typeof window !== 'undefined' &&
+    window.location?.origin?.startsWith('http')
+  ) {
     return {
       redirectUri: `${window.location.origin}${previewCallbackPath}`,
       mode: 'page',

@@ -5,7 +5,9 @@ import type { INavigator, IWindow } from 'oidc-client-ts';
  * the callback page. Leaving is put off by one task, so that a log-out can finish its local
  * clean-up (and the preferences their writes) before the page unloads.
  */
-export function createPageRedirectNavigator(assign: (url: string) => void = (url) => window.location.assign(url)): INavigator {
+export function createPageRedirectNavigator(
+  assign: (url: string) => void = (url) => window.location.assign(url),
+): INavigator {
   return {
     async prepare(): Promise<IWindow> {
       return {

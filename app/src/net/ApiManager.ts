@@ -21,7 +21,9 @@ export class ApiManager {
   private lite: ApiManagerLite | undefined;
 
   get _apiClient(): ApiClient {
-    return (this.client ??= new ApiClient({ refreshTokenUrl: () => ApiManager.shared.authApi.refreshTokenUrl }));
+    return (this.client ??= new ApiClient({
+      refreshTokenUrl: () => ApiManager.shared.authApi.refreshTokenUrl,
+    }));
   }
 
   get authApi(): ApiManagerAuth {

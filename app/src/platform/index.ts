@@ -49,7 +49,7 @@ export type FirebaseServices = Pick<
 export function createWebFirebaseServices(): FirebaseServices {
   return {
     remoteConfig: createWebRemoteConfig({
-      url: import.meta.env.VITE_REMOTE_CONFIG_URL || defaultRemoteConfigUrl,
+      url: import.meta.env?.VITE_REMOTE_CONFIG_URL || defaultRemoteConfigUrl,
     }),
     crashReporting: createRecordingCrashReporting(),
     analytics: debugLogAnalytics,

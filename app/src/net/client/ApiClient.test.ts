@@ -49,12 +49,18 @@ describe('legacy sign-in', () => {
   });
 
   it('asks for the one-time code, then signs in with it and keeps the auth cookie', async () => {
-    const first = await ApiManager.shared.authApi.signIn(account.email, account.password, '').catch((e: unknown) => e);
+    const first = await ApiManager.shared.authApi
+      .signIn(account.email, account.password, '')
+      .catch((e: unknown) => e);
     expect(innerError(first)).toBeInstanceOf(OTPException);
     expect(requestsTo('sign_in')[0].body).toEqual({ email: account.email, password: account.password });
 
     await legacySignIn();
-    expect(requestsTo('sign_in')[1].body).toEqual({ email: account.email, password: account.password, otp_code: expect.any(String) });
+    expect(requestsTo('sign_in')[1].body).toEqual({
+      email: account.email,
+      password: account.password,
+      otp_code: expect.any(String),
+    });
     // The second set-cookie value is the one containing "auth"; the first is left alone.
     expect(SP.getToken()).toBe(`legacy_auth=${backend.state.session}; Path=/; HttpOnly`);
     expect(SP.getRefreshToken()).toBe(backend.state.refreshToken);
@@ -63,9 +69,13 @@ describe('legacy sign-in', () => {
   });
 
   it('shows the server message for a wrong password and a wrong code', async () => {
-    const wrongPassword = await ApiManager.shared.authApi.signIn(account.email, 'nope', '').catch((e: unknown) => e);
+    const wrongPassword = await ApiManager.shared.authApi
+      .signIn(account.email, 'nope', '')
+      .catch((e: unknown) => e);
     expect(requestFailure(wrongPassword)).toEqual({ type: 'message', message: 'Wrong e-mail or password' });
-    const wrongCode = await ApiManager.shared.authApi.signIn(account.email, account.password, '000000').catch((e: unknown) => e);
+    const wrongCode = await ApiManager.shared.authApi
+      .signIn(account.email, account.password, '000000')
+      .catch((e: unknown) => e);
     expect(requestFailure(wrongCode)).toEqual({ type: 'message', message: 'Invalid code' });
   });
 
@@ -140,7 +150,9 @@ describe('legacy renewal', () => {
   it('does not deliver requests queued behind a failed renewal: their session has ended', async () => {
     expireLegacyCredentials();
     backend.state.refuseRenewals = true;
-    const [first, ...queuedBehind] = await Promise.all(Array.from({ length: 3 }, () => getProfile().catch((e: unknown) => e)));
+    const [first, ...queuedBehind] = await Promise.all(
+      Array.from({ length: 3 }, () => getProfile().catch((e: unknown) => e)),
+    );
     expect(innerError(first)).toBeInstanceOf(LogoutException);
     for (const outcome of queuedBehind) expect(requestFailure(outcome)).toEqual({ type: 'ignore' });
     expect(backend.state.renewals).toBe(1);
@@ -157,7 +169,9 @@ describe('legacy renewal', () => {
 
   it('never holds back a request to a renewal address', async () => {
     expireLegacyCredentials();
-    await client().post('token/refresh_ledger', ApiUrlEnum.AUTH, {}).catch(() => undefined);
+    await client()
+      .post('token/refresh_ledger', ApiUrlEnum.AUTH, {})
+      .catch(() => undefined);
     expect(backend.state.renewals).toBe(0);
   });
 });
@@ -172,7 +186,9 @@ describe('session end', () => {
   it('does not deliver answers or errors of a session that ended while they were on their way', async () => {
     backend.state.renewalDelayMs = 0;
     const answer = getProfile().catch((e: unknown) => e);
-    const failure = client().post('v2/missing', ApiUrlEnum.LEDGER, {}).catch((e: unknown) => e);
+    const failure = client()
+      .post('v2/missing', ApiUrlEnum.LEDGER, {})
+      .catch((e: unknown) => e);
     await LoginManager.instance.logout();
     for (const outcome of [await answer, await failure]) {
       expect(outcome).toBeInstanceOf(SessionEndedError);
@@ -239,13 +255,17 @@ describe('failures reach callers as app errors', () => {
   });
 
   it('maps a 404 without a usable message to SomethingWentWrong', async () => {
-    const notFound = await client().get('v2/nothing', ApiUrlEnum.LEDGER).catch((e: unknown) => e);
+    const notFound = await client()
+      .get('v2/nothing', ApiUrlEnum.LEDGER)
+      .catch((e: unknown) => e);
     expect(notFound).toBeInstanceOf(ApiClientError);
     expect(innerError(notFound)).toBeInstanceOf(SomethingWentWrong);
   });
 
   it('refuses to start a session from a sign-in answer without the refresh token', async () => {
-    const incomplete = await startTestServer(() => ({ body: { access_token_expires_at: '2030-01-01T00:00:00' } }));
+    const incomplete = await startTestServer(() => ({
+      body: { access_token_expires_at: '2030-01-01T00:00:00' },
+    }));
     await setUpClientForTest({ gatewayPort: incomplete.port, useZitadel: false });
     const before = LoginManager.instance.sessionId;
     const error = await ApiManager.shared.authApi.signIn('a@b.co', 'x', '').catch((e: unknown) => e);

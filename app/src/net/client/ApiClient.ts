@@ -4,7 +4,13 @@ import type { CancelToken } from './chain/CancelToken';
 import { HeaderMap } from './chain/HeaderMap';
 import { HttpClient } from './chain/HttpClient';
 import { queued } from './chain/queued';
-import type { ApiResponse, HttpMethod, QueryValue, RequestOptions, ResponseType } from './chain/RequestOptions';
+import type {
+  ApiResponse,
+  HttpMethod,
+  QueryValue,
+  RequestOptions,
+  ResponseType,
+} from './chain/RequestOptions';
 import { ApiLoggerInterceptor } from './interceptors/ApiLoggerInterceptor';
 import { AuthorizationInterceptor } from './interceptors/AuthorizationInterceptor';
 import { ResponseInterceptor } from './interceptors/ResponseInterceptor';
@@ -48,7 +54,12 @@ export class ApiClient {
     return this.send('GET', service, path, { query, ...options });
   }
 
-  post(path: string, service: ApiUrlEnum, body?: unknown, { cancelToken }: { cancelToken?: CancelToken } = {}) {
+  post(
+    path: string,
+    service: ApiUrlEnum,
+    body?: unknown,
+    { cancelToken }: { cancelToken?: CancelToken } = {},
+  ) {
     return this.send('POST', service, path, { body, cancelToken });
   }
 

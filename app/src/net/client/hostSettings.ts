@@ -53,10 +53,10 @@ export function restoreHostSettings(): void {
   current = built;
 }
 
-/** Loopback names (RFC 6761) are served over plain HTTP; every real host over HTTPS. */
+/** Loopback hosts (*.localhost by RFC 6761, 127.x, [::1]) are served over plain HTTP; real hosts over HTTPS. */
 export function schemeOf(host: string): 'http' | 'https' {
   const name = host.replace(/:\d+$/, '').toLowerCase();
-  return isLoopbackName(name) ? 'http' : 'https';
+  return isLoopbackName(name) || /^127\.\d+\.\d+\.\d+$/.test(name) || name === '[::1]' ? 'http' : 'https';
 }
 
 export function isLoopbackName(hostname: string): boolean {

@@ -8,7 +8,10 @@ import { ApiClientError, ApiClientErrorKind } from '../client/errors/ApiClientEr
 import { SomethingWentWrong } from '../client/errors/AppErrors';
 
 /** A sign-in answer that can start a session. */
-export type AuthSignInSession = AuthSignInResponse & { refreshToken: string; accessTokenExpiresAt: AuthDateTime };
+export type AuthSignInSession = AuthSignInResponse & {
+  refreshToken: string;
+  accessTokenExpiresAt: AuthDateTime;
+};
 
 /** The backend's auth service: the legacy sign-in and the address of the legacy renewal. */
 export class ApiManagerAuth {
@@ -30,7 +33,12 @@ export class ApiManagerAuth {
     if (otp !== '') body.otp_code = otp;
     const response = await this.client.post('sign_in', ApiUrlEnum.AUTH, body);
     const fail = () =>
-      new ApiClientError({ kind: ApiClientErrorKind.other, request: response.request, response, inner: new SomethingWentWrong() });
+      new ApiClientError({
+        kind: ApiClientErrorKind.other,
+        request: response.request,
+        response,
+        inner: new SomethingWentWrong(),
+      });
     if (!isJsonObject(response.data)) throw fail();
     let answer: AuthSignInResponse;
     try {

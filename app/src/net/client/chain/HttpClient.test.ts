@@ -53,7 +53,11 @@ function deferred() {
 describe('HttpClient chain', () => {
   it('runs request and answer hooks in list order', async () => {
     const log: string[] = [];
-    const client = new HttpClient({ transport, timeouts, interceptors: [recorder('a', log), recorder('b', log)] });
+    const client = new HttpClient({
+      transport,
+      timeouts,
+      interceptors: [recorder('a', log), recorder('b', log)],
+    });
     const response = await client.fetch(request('/ok'));
     expect(response.status).toBe(200);
     expect(log).toEqual(['a:request', 'b:request', 'a:response', 'b:response']);
@@ -61,7 +65,11 @@ describe('HttpClient chain', () => {
 
   it('sends a non-2xx answer through the error hooks with its decoded JSON body', async () => {
     const log: string[] = [];
-    const client = new HttpClient({ transport, timeouts, interceptors: [recorder('a', log), recorder('b', log)] });
+    const client = new HttpClient({
+      transport,
+      timeouts,
+      interceptors: [recorder('a', log), recorder('b', log)],
+    });
     const error = await client.fetch(request('/x?status=404')).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiClientError);
     expect((error as ApiClientError).kind).toBe(ApiClientErrorKind.badResponse);
@@ -99,11 +107,16 @@ describe('HttpClient chain', () => {
       timeouts,
       interceptors: [
         {
-          onError: (e) => ({ resolve: { request: e.request, status: 299, headers: e.response!.headers, data: 'fixed' } }),
+          onError: (e) => ({
+            resolve: { request: e.request, status: 299, headers: e.response!.headers, data: 'fixed' },
+          }),
         },
       ],
     });
-    await expect(resolving.fetch(request('/x?status=503'))).resolves.toMatchObject({ status: 299, data: 'fixed' });
+    await expect(resolving.fetch(request('/x?status=503'))).resolves.toMatchObject({
+      status: 299,
+      data: 'fixed',
+    });
   });
 
   it('sends header names in lower case, a later set replacing any case', async () => {
@@ -164,7 +177,14 @@ describe('queued interceptors', () => {
     expect(order).toEqual(['enter first']);
     gate.release();
     await Promise.all(all);
-    expect(order).toEqual(['enter first', 'leave first', 'enter second', 'leave second', 'enter third', 'leave third']);
+    expect(order).toEqual([
+      'enter first',
+      'leave first',
+      'enter second',
+      'leave second',
+      'enter third',
+      'leave third',
+    ]);
   });
 
   it('serialise each phase separately: an answer held in its hook does not hold back requests', async () => {

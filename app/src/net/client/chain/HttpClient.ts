@@ -1,6 +1,11 @@
 import { parseJson, stringifyJson } from '../../../models/json/JsonReader';
 import { ApiClientError, ApiClientErrorKind } from '../errors/ApiClientError';
-import { TransportError, type HttpTransport, type Timeouts, type TransportResponse } from '../transport/HttpTransport';
+import {
+  TransportError,
+  type HttpTransport,
+  type Timeouts,
+  type TransportResponse,
+} from '../transport/HttpTransport';
 import type { Interceptor } from './Interceptor';
 import type { ApiResponse, RequestOptions } from './RequestOptions';
 import { ResponseHeaders } from './ResponseHeaders';
@@ -66,10 +71,10 @@ export class HttpClient {
 
   /** Sends without any hook; non-2xx answers and transport failures become the client's error. */
   private async send(request: RequestOptions): Promise<ApiResponse> {
-    const signal = request.cancelToken?.signal ?? neverAborted;
+    const signal = request.cancelToken?.signal;
     let raw: TransportResponse;
     try {
-      if (signal.aborted) throw new TransportError('cancel');
+      if (signal?.aborted) throw new TransportError('cancel');
       raw = await this.transport.request({
         method: request.method,
         url: withQuery(request.url, request.query),
@@ -95,8 +100,6 @@ export class HttpClient {
     return response;
   }
 }
-
-const neverAborted = new AbortController().signal;
 
 const transportKinds: Record<TransportError['kind'], ApiClientErrorKind> = {
   connectionTimeout: ApiClientErrorKind.connectionTimeout,

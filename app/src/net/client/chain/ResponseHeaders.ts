@@ -3,7 +3,9 @@ export class ResponseHeaders {
   private readonly values: Record<string, string[]>;
 
   constructor(values: Record<string, string[]>) {
-    this.values = Object.fromEntries(Object.entries(values).map(([name, list]) => [name.toLowerCase(), list]));
+    this.values = Object.fromEntries(
+      Object.entries(values).map(([name, list]) => [name.toLowerCase(), list]),
+    );
   }
 
   /** The values of one header joined by ", ", or none. */

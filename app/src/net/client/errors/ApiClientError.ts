@@ -17,7 +17,12 @@ export class ApiClientError extends Error {
   readonly response: ApiResponse | undefined;
   readonly inner: unknown;
 
-  constructor(args: { kind: ApiClientErrorKind; request: RequestOptions; response?: ApiResponse; inner?: unknown }) {
+  constructor(args: {
+    kind: ApiClientErrorKind;
+    request: RequestOptions;
+    response?: ApiResponse;
+    inner?: unknown;
+  }) {
     super(describe(args));
     this.name = 'ApiClientError';
     this.kind = args.kind;
@@ -28,7 +33,12 @@ export class ApiClientError extends Error {
 }
 
 // Only the method, the path and the status: query values and bodies may carry personal data.
-function describe(args: { kind: ApiClientErrorKind; request: RequestOptions; response?: ApiResponse; inner?: unknown }): string {
+function describe(args: {
+  kind: ApiClientErrorKind;
+  request: RequestOptions;
+  response?: ApiResponse;
+  inner?: unknown;
+}): string {
   const path = safePath(args.request.url);
   const status = args.response ? ` ${args.response.status}` : '';
   const inner = args.inner instanceof Error ? `: ${args.inner.name}` : '';

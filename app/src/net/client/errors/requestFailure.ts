@@ -37,6 +37,7 @@ export function requestFailure(error: unknown): RequestFailure {
   const inner = innerError(error);
   if (inner instanceof LogoutException) return { type: 'logout' };
   if (inner instanceof OTPException) return { type: 'otp' };
-  if (inner instanceof ApiException && inner.userMessage !== null) return { type: 'message', message: inner.userMessage };
+  if (inner instanceof ApiException && inner.userMessage !== null)
+    return { type: 'message', message: inner.userMessage };
   return { type: 'generic' };
 }

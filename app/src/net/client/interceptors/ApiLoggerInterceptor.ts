@@ -11,7 +11,9 @@ const isDevBuild = env?.DEV === true && env.MODE !== 'test';
  * headers, query values or bodies, which carry cookies, tokens and passwords.
  */
 export class ApiLoggerInterceptor implements Interceptor {
-  constructor(private readonly log: ((line: string) => void) | undefined = isDevBuild ? console.debug : undefined) {}
+  constructor(
+    private readonly log: ((line: string) => void) | undefined = isDevBuild ? console.debug : undefined,
+  ) {}
 
   onRequest(request: RequestOptions): RequestOptions {
     this.log?.(`→ ${describe(request)}`);

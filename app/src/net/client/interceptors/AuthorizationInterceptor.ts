@@ -21,7 +21,8 @@ export class AuthorizationInterceptor implements Interceptor {
   }
 
   onRequest(request: RequestOptions): RequestOptions {
-    for (const [name, value] of Object.entries(AuthorizationInterceptor.getHeaders())) request.headers.set(name, value);
+    for (const [name, value] of Object.entries(AuthorizationInterceptor.getHeaders()))
+      request.headers.set(name, value);
     return request;
   }
 

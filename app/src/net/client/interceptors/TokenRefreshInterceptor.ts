@@ -96,7 +96,10 @@ export class TokenRefreshInterceptor implements Interceptor {
       const token = Zitadel.instance.currentUser?.access_token;
       if (!token) return;
       const cookie = request.headers.get('cookie') ?? '';
-      request.headers.set('Cookie', this._replaceCookieValue(cookie, standCookieName(SP.getApiStand()), token));
+      request.headers.set(
+        'Cookie',
+        this._replaceCookieValue(cookie, standCookieName(SP.getApiStand()), token),
+      );
       return;
     }
     const legacyCookie = SP.getToken();

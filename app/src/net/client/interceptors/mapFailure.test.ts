@@ -12,13 +12,16 @@ const answer = (status: number, body: string | null): ApiResponse => ({
   request: { method: 'POST', url: 'http://x/', headers: new HeaderMap(), responseType: 'json', extra: {} },
   status,
   headers: new ResponseHeaders({}),
-  data: body === null ? null : (() => {
-    try {
-      return parseJson(body);
-    } catch {
-      return body;
-    }
-  })(),
+  data:
+    body === null
+      ? null
+      : (() => {
+          try {
+            return parseJson(body);
+          } catch {
+            return body;
+          }
+        })(),
 });
 
 describe('mapFailure', () => {
@@ -29,14 +32,34 @@ describe('mapFailure', () => {
     ['3: an answer without a body', answer(400, null), SomethingWentWrong, null],
     ['4: a body that is not an object', answer(400, '[1,2]'), SomethingWentWrong, null],
     ['4: a body that is not JSON', answer(502, '<html>bad gateway</html>'), SomethingWentWrong, null],
-    ['5: "msg" wins over "message"', answer(400, '{"msg":"first","message":"second"}'), ApiException, 'first'],
+    [
+      '5: "msg" wins over "message"',
+      answer(400, '{"msg":"first","message":"second"}'),
+      ApiException,
+      'first',
+    ],
     ['6: "message"', answer(403, '{"message":"Forbidden here"}'), ApiException, 'Forbidden here'],
-    ['7: detail asking for a code', answer(422, '{"detail":[{"msg":"Code needed","need_otp":true}]}'), OTPException, null],
-    ['7: detail with a message', answer(422, '{"detail":[{"msg":"Wrong password","need_otp":false}]}'), ApiException, 'Wrong password'],
+    [
+      '7: detail asking for a code',
+      answer(422, '{"detail":[{"msg":"Code needed","need_otp":true}]}'),
+      OTPException,
+      null,
+    ],
+    [
+      '7: detail with a message',
+      answer(422, '{"detail":[{"msg":"Wrong password","need_otp":false}]}'),
+      ApiException,
+      'Wrong password',
+    ],
     ['8: detail as a text', answer(404, '{"detail":"Not Found"}'), SomethingWentWrong, null],
     ['8: an empty detail list', answer(422, '{"detail":[]}'), SomethingWentWrong, null],
     ['8: "msg" of another type', answer(400, '{"msg":12}'), SomethingWentWrong, null],
-    ['8: "msg" null falls through to "message"', answer(400, '{"msg":null,"message":"m"}'), ApiException, 'm'],
+    [
+      '8: "msg" null falls through to "message"',
+      answer(400, '{"msg":null,"message":"m"}'),
+      ApiException,
+      'm',
+    ],
     ['8: an object without the keys', answer(418, '{"error":"teapot"}'), SomethingWentWrong, null],
   ])('rule %s', (_name, response, type, message) => {
     const error = mapFailure(response);

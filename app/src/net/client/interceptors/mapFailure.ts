@@ -1,6 +1,12 @@
 import { isJsonObject, type JsonObject } from '../../../models/json/JsonReader';
 import type { ApiResponse } from '../chain/RequestOptions';
-import { ApiException, LogoutException, OTPException, SomethingWentWrong, type AppError } from '../errors/AppErrors';
+import {
+  ApiException,
+  LogoutException,
+  OTPException,
+  SomethingWentWrong,
+  type AppError,
+} from '../errors/AppErrors';
 
 /** The app error for a failed request: the first rule that applies to its answer, if any. */
 export function mapFailure(response: ApiResponse | undefined): AppError {
@@ -13,7 +19,8 @@ export function mapFailure(response: ApiResponse | undefined): AppError {
 }
 
 function fromBody(body: JsonObject): AppError {
-  if (isPresent(body.msg)) return typeof body.msg === 'string' ? new ApiException(body.msg) : new SomethingWentWrong();
+  if (isPresent(body.msg))
+    return typeof body.msg === 'string' ? new ApiException(body.msg) : new SomethingWentWrong();
   if (isPresent(body.message)) {
     return typeof body.message === 'string' ? new ApiException(body.message) : new SomethingWentWrong();
   }

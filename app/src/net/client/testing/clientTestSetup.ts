@@ -17,7 +17,11 @@ import { createNodeTransport, loopbackAwareLookup } from '../transport/nodeTrans
  * Points the whole app at loopback servers: both gateways at `gatewayPort` (stands differ by host
  * prefix), fresh preferences, a fresh sign-in coordinator and registry.
  */
-export async function setUpClientForTest(options: { gatewayPort: number; identityPort?: number; useZitadel: boolean }) {
+export async function setUpClientForTest(options: {
+  gatewayPort: number;
+  identityPort?: number;
+  useZitadel: boolean;
+}) {
   SP.closeForTesting();
   await SP.initialize(createMemoryPreferences());
   AuthConfig._useZitadel = options.useZitadel;
@@ -51,12 +55,13 @@ export function signedInZitadel(options: { accessToken: string; refreshToken: st
     token_type: 'Bearer',
     scope: 'openid profile',
     profile: { sub: 'owner-1', iss: getAuthUrl(), aud: ZitadelConfig.clientId, exp: 0, iat: 0 },
-    expires_at: options.expiresIn === undefined ? undefined : Math.floor(Date.now() / 1000) + options.expiresIn,
+    expires_at:
+      options.expiresIn === undefined ? undefined : Math.floor(Date.now() / 1000) + options.expiresIn,
   });
   const store = createMemorySecureStore({
     [`oidc.user:${getAuthUrl()}:${ZitadelConfig.clientId}`]: user.toStorageString(),
   });
-  const zitadel = useTestZitadel(store);
+  const zitadel = installTestZitadel(store);
   return { zitadel, store };
 }
 
@@ -64,8 +69,8 @@ export function signedInZitadel(options: { accessToken: string; refreshToken: st
  * An identity-service client whose "browser" follows the service's pages over HTTP up to the
  * redirect back to the app, as the system browser and the deep link would.
  */
-export function useTestZitadel(store: SecureStore = createMemorySecureStore()): Zitadel {
-  return Zitadel.useForTesting({
+export function installTestZitadel(store: SecureStore = createMemorySecureStore()): Zitadel {
+  return Zitadel.replaceForTesting({
     redirectUri: 'mobileauth://success',
     mode: 'inline',
     navigator: {
@@ -73,7 +78,8 @@ export function useTestZitadel(store: SecureStore = createMemorySecureStore()): 
         navigate: async ({ url }) => {
           const response = await fetch(url, { redirect: 'manual' });
           const location = response.headers.get('location');
-          if (!location?.startsWith('mobileauth://success')) throw new Error('the identity service did not send the user back');
+          if (!location?.startsWith('mobileauth://success'))
+            throw new Error('the identity service did not send the user back');
           return { url: location };
         },
         close: () => undefined,

@@ -2,7 +2,11 @@ import { createHash } from 'node:crypto';
 import { TOTP } from 'otpauth';
 import { startTestServer, type ReceivedRequest, type Reply, type TestServer } from './testServer';
 
-export const account = { email: 'owner@example.com', password: 'hangar-demo', totpSecret: 'JBSWY3DPEHPK3PXP' };
+export const account = {
+  email: 'owner@example.com',
+  password: 'hangar-demo',
+  totpSecret: 'JBSWY3DPEHPK3PXP',
+};
 
 export function currentCode(): string {
   return new TOTP({ secret: account.totpSecret }).generate();
@@ -75,7 +79,9 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     if (path === '/oidc/v1/end_session') return endSession(request);
     if (path === '/oauth/v2/token') {
       const form = new URLSearchParams(String(request.body));
-      return form.get('grant_type') === 'authorization_code' ? codeGrant(form, origin) : identityRenewal(request);
+      return form.get('grant_type') === 'authorization_code'
+        ? codeGrant(form, origin)
+        : identityRenewal(request);
     }
     if (path === '/oidc/v1/userinfo') return { body: { sub: 'owner-1' } };
     if (path.endsWith('/auth/sign_in')) return signIn(request);
@@ -95,7 +101,8 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     if (body.email !== account.email || body.password !== account.password) {
       return { status: 400, body: { msg: 'Wrong e-mail or password' } };
     }
-    if (body.otp_code === undefined) return { status: 422, body: { detail: [{ msg: 'Code required', need_otp: true }] } };
+    if (body.otp_code === undefined)
+      return { status: 422, body: { detail: [{ msg: 'Code required', need_otp: true }] } };
     if (new TOTP({ secret: account.totpSecret }).validate({ token: body.otp_code, window: 1 }) === null) {
       return { status: 422, body: { detail: [{ msg: 'Invalid code', need_otp: false }] } };
     }
@@ -115,7 +122,8 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     state.renewals++;
     await pause();
     const token = (request.body as { refresh_token: string | null }).refresh_token;
-    if (state.refuseRenewals || token !== state.refreshToken) return { status: 401, body: { msg: 'expired' } };
+    if (state.refuseRenewals || token !== state.refreshToken)
+      return { status: 401, body: { msg: 'expired' } };
     issue();
     return { headers: { 'set-cookie': sessionCookies() }, body: legacyTokens() };
   }
@@ -139,7 +147,9 @@ export async function startFakeBackend(): Promise<FakeBackend> {
 
   function codeGrant(form: URLSearchParams, origin: string): Reply {
     state.codeGrant = Object.fromEntries(form);
-    const challenge = createHash('sha256').update(form.get('code_verifier') ?? '').digest('base64url');
+    const challenge = createHash('sha256')
+      .update(form.get('code_verifier') ?? '')
+      .digest('base64url');
     if (form.get('code') !== 'CODE-1' || challenge !== state.authorizeQuery?.code_challenge) {
       return { status: 400, body: { error: 'invalid_grant' } };
     }
@@ -161,7 +171,8 @@ export async function startFakeBackend(): Promise<FakeBackend> {
 
   async function identityRenewal(request: ReceivedRequest): Promise<Reply> {
     const form = new URLSearchParams(String(request.body));
-    if (form.get('grant_type') !== 'refresh_token') return { status: 400, body: { error: 'unsupported_grant_type' } };
+    if (form.get('grant_type') !== 'refresh_token')
+      return { status: 400, body: { error: 'unsupported_grant_type' } };
     state.renewals++;
     await pause();
     if (state.refuseRenewals || form.get('refresh_token') !== state.refreshToken) {
@@ -182,8 +193,11 @@ export async function startFakeBackend(): Promise<FakeBackend> {
   function profile(request: ReceivedRequest): Reply {
     const cookie = request.headers.cookie ?? '';
     const valid =
-      cookie.includes(`legacy_auth=${state.session}`) || new RegExp(`tarvo_auth=${state.accessToken}(;|$)`).test(cookie);
-    return valid ? { body: { result: { id: 7, first_name: 'Ada' } } } : { status: 401, body: { msg: 'Unauthorized' } };
+      cookie.includes(`legacy_auth=${state.session}`) ||
+      new RegExp(`tarvo_auth=${state.accessToken}(;|$)`).test(cookie);
+    return valid
+      ? { body: { result: { id: 7, first_name: 'Ada' } } }
+      : { status: 401, body: { msg: 'Unauthorized' } };
   }
 
   return { ...server, state };

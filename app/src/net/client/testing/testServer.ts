@@ -42,7 +42,12 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
     requests.push(received);
     const reply = await handler(received, res);
     if (reply === 'hang') return;
-    const body = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    const body =
+      reply.body === undefined
+        ? ''
+        : typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body);
     res.writeHead(reply.status ?? 200, {
       ...(typeof reply.body === 'object' ? { 'content-type': 'application/json' } : {}),
       ...reply.headers,

@@ -11,7 +11,8 @@ export interface TransportRequest {
   headers: Record<string, string>;
   body?: string;
   responseType: 'text' | 'bytes';
-  signal: AbortSignal;
+  /** Present when the request can be cancelled. */
+  signal?: AbortSignal;
   timeouts: Timeouts;
 }
 
@@ -23,12 +24,7 @@ export interface TransportResponse {
 }
 
 export type TransportFailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'cancel'
-  | 'connectionError'
-  | 'other';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'connectionError' | 'other';
 
 /** A request that got no answer. */
 export class TransportError extends Error {

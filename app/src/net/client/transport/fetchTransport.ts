@@ -26,8 +26,8 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
         controller.abort();
       }, request.timeouts.receiveMs);
       const onCancel = () => controller.abort();
-      if (request.signal.aborted) onCancel();
-      else request.signal.addEventListener('abort', onCancel, { once: true });
+      if (request.signal?.aborted) onCancel();
+      else request.signal?.addEventListener('abort', onCancel, { once: true });
       try {
         const { url, headers } = options.rewriteLoopbackHosts ? toLoopback(request) : request;
         const response = await fetchImpl(url, {
@@ -39,15 +39,17 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
           ...options.extraInit?.(request),
         } as RequestInit);
         const body =
-          request.responseType === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : await response.text();
+          request.responseType === 'bytes'
+            ? new Uint8Array(await response.arrayBuffer())
+            : await response.text();
         return { status: response.status, headers: headerLists(response.headers), body };
       } catch (error) {
-        if (request.signal.aborted) throw new TransportError('cancel', { cause: error });
+        if (request.signal?.aborted) throw new TransportError('cancel', { cause: error });
         if (timedOut) throw new TransportError('receiveTimeout', { cause: error });
         throw new TransportError(failureKind(error), { cause: error });
       } finally {
         clearTimeout(timer);
-        request.signal.removeEventListener('abort', onCancel);
+        request.signal?.removeEventListener('abort', onCancel);
       }
     },
   };

@@ -11,7 +11,10 @@ export const loopbackAwareLookup: LookupFunction = (hostname, options, callback)
     dnsLookup(hostname, options, callback as never);
     return;
   }
-  if (options.all) (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [{ address: '127.0.0.1', family: 4 }]);
+  if (options.all)
+    (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [
+      { address: '127.0.0.1', family: 4 },
+    ]);
   else callback(null, '127.0.0.1', 4);
 };
 

@@ -1,13 +1,26 @@
 import { TransportError, type HttpTransport, type TransportFailureKind } from './HttpTransport';
-import { base64ToBytes, relayPath, type RelayAnswer, type RelayFailure, type RelayRequest } from './relayProtocol';
+import {
+  base64ToBytes,
+  relayPath,
+  type RelayAnswer,
+  type RelayFailure,
+  type RelayRequest,
+} from './relayProtocol';
 
-const relayedFailures = new Set<string>(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
+const relayedFailures = new Set<string>([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
 
 /**
  * The browser preview's transport: a page can neither send a Cookie header nor read set-cookie, so
  * each request is handed to the preview server, which performs it and returns the full answer.
  */
-export function createRelayTransport(options: { endpoint?: string; fetch?: typeof fetch } = {}): HttpTransport {
+export function createRelayTransport(
+  options: { endpoint?: string; fetch?: typeof fetch } = {},
+): HttpTransport {
   const endpoint = options.endpoint ?? relayPath;
   const fetchImpl = options.fetch ?? globalThis.fetch.bind(globalThis);
   return {
@@ -29,11 +42,12 @@ export function createRelayTransport(options: { endpoint?: string; fetch?: typeo
           signal: request.signal,
         });
       } catch (error) {
-        throw new TransportError(request.signal.aborted ? 'cancel' : 'connectionError', { cause: error });
+        throw new TransportError(request.signal?.aborted ? 'cancel' : 'connectionError', { cause: error });
       }
       if (answer.status !== 200) {
         const failure = ((await answer.json().catch(() => ({}))) as Partial<RelayFailure>).failure;
-        const kind: TransportFailureKind = failure && relayedFailures.has(failure) ? (failure as TransportFailureKind) : 'other';
+        const kind: TransportFailureKind =
+          failure && relayedFailures.has(failure) ? (failure as TransportFailureKind) : 'other';
         throw new TransportError(kind);
       }
       const relayed = (await answer.json()) as RelayAnswer;
