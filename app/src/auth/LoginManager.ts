@@ -1,9 +1,10 @@
+import { Analytics } from '../core/analytics/Analytics';
+import { AnalyticsEvent } from '../core/analytics/AnalyticsEvent';
 import { AuthConfig } from '../core/AuthConfig';
 import { KEY } from '../core/prefs/KEY';
 import { formatIsoDateTime, SP } from '../core/prefs/SP';
 import { clearPreferencesKeeping } from '../core/prefs/clearPreferencesKeeping';
 import { hasZoneDesignator, type AuthDateTime } from '../models/auth/AuthDateTime';
-import { platform } from '../platform';
 import { AuthState } from './AuthState';
 import { RefreshSignal } from './RefreshSignal';
 import { Zitadel } from './Zitadel';
@@ -80,10 +81,7 @@ export class LoginManager {
     if (previous !== AuthState.unauthenticated && AuthConfig._useZitadel) {
       await Zitadel.instance.logout().catch(() => undefined);
     }
-    const userId = SP.getUserId();
-    void platform.analytics
-      .logEvent({ name: 'log_out', params: userId === undefined ? {} : { userId } })
-      .catch(() => undefined);
+    void Analytics.shared.log(AnalyticsEvent.log_out, { userId: SP.getUserId() });
     clearPreferencesKeeping();
   }
 
