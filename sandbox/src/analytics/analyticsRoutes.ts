@@ -1,0 +1,92 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { currentUser } from '../auth/currentUser';
+import { dateOnly } from '../core/times';
+import type { GatewayContext } from '../gateway/gatewayContext';
+import { analyticsRequestOf, type AnalyticsRequest } from './analyticsRequest';
+import { costRows } from './costRows';
+import { bars, costArticles } from './figures';
+import { FILTER_DEFINITIONS } from './filterDefinitions';
+import { formatMoney, round2 } from './money';
+
+function hoursText(minutes: number): string {
+  return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')} h`;
+}
+
+export function analyticsRoutes(app: FastifyInstance, context: GatewayContext): void {
+  async function readRequest(request: FastifyRequest): Promise<AnalyticsRequest> {
+    await currentUser(context, request);
+    return analyticsRequestOf(request.db, request.body, dateOnly(context.clock.now()));
+  }
+
+  const currencyCode = (request: FastifyRequest, id: number) =>
+    (request.db.prepare('SELECT value FROM currencies WHERE id = ?').get(id) as { value: string }).value;
+
+  app.get('/costs_distribution', async (request) => {
+    await currentUser(context, request);
+    return { filters: FILTER_DEFINITIONS };
+  });
+
+  app.post('/widgets/owner_app_total_expenses', async (request) => {
+    const query = await readRequest(request);
+    const rows = costRows(request.db, query);
+    if (rows.length === 0) return { key: 'owner_app_total_expenses', sub_value: '0 documents' };
+    const total = round2(rows.reduce((sum, row) => sum + row.amount, 0));
+    return {
+      key: 'owner_app_total_expenses',
+      value: formatMoney(total, currencyCode(request, query.conversionCurrencyId)),
+      sub_value: `${rows.length} documents`,
+    };
+  });
+
+  app.post('/costs_distribution/bar_chart', async (request) => {
+    const query = await readRequest(request);
+    return { bars: bars(costRows(request.db, query), query.from, query.to) };
+  });
+
+  app.post('/costs_distribution/table', async (request) => {
+    const query = await readRequest(request);
+    const { articles, total } = costArticles(costRows(request.db, query));
+    return { cost_articles: articles, value: total, currency_id: query.conversionCurrencyId };
+  });
+
+  app.post('/widgets/legs_by_workflow', async (request) => {
+    const query = await readRequest(request);
+    const rows = legRows(request, query);
+    const figure = (key: string, workflow?: string) => {
+      const matching = workflow ? rows.filter((row) => row.workflow === workflow) : rows;
+      const minutes = matching.reduce((sum, row) => sum + row.block_minutes, 0);
+      return { key, value: String(matching.length), sub_value: hoursText(minutes) };
+    };
+    return {
+      sub_widgets: [
+        figure('total_legs_by_workflow'),
+        figure('charter_legs_by_workflow', 'CHARTER'),
+        figure('owner_legs_by_workflow', 'OWNER'),
+        figure('mtx_legs_by_workflow', 'MAINTENANCE'),
+      ],
+    };
+  });
+}
+
+function legRows(request: FastifyRequest, query: AnalyticsRequest) {
+  if (query.tailIds.length === 0) return [];
+  const marks = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+  const where = [`tail_id IN (${marks(query.tailIds.length)})`, 'date BETWEEN ? AND ?'];
+  const params: (string | number)[] = [...query.tailIds, query.from, query.to];
+  for (const [key, column] of [
+    ['workflow', 'workflow'],
+    ['flight_route', 'flight_route'],
+  ] as const) {
+    const values = query.lists[key];
+    if (!values) continue;
+    where.push(values.length ? `${column} IN (${marks(values.length)})` : '0');
+    params.push(...values);
+  }
+  if (query.ownerMode) where.push("workflow = 'OWNER'");
+  return request.db
+    .prepare(`SELECT workflow, block_minutes FROM legs WHERE ${where.join(' AND ')}`)
+    .all(...params) as {
+    workflow: string;
+    block_minutes: number;
+  }[];
+}

@@ -1,0 +1,91 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AccountDirectory } from '../accounts/accountDirectory';
+import type { Clock } from '../core/clock';
+import { seedStand } from '../seed/seedStand';
+import type { Stand } from '../stands/stands';
+import { SCHEMA, SCHEMA_VERSION } from './schema';
+
+/**
+ * One SQLite file per stand in the data directory, opened on first use. A file seeded by an
+ * earlier run is reused when it was made by the same schema and accounts; otherwise it is rebuilt.
+ */
+export class StandStore {
+  private readonly open = new Map<Stand, Database.Database>();
+
+  constructor(
+    private readonly dataDir: string,
+    private readonly accounts: AccountDirectory,
+    private readonly clock: Clock,
+    private readonly reset: boolean,
+  ) {
+    mkdirSync(dataDir, { recursive: true });
+  }
+
+  db(stand: Stand): Database.Database {
+    let db = this.open.get(stand);
+    if (!db) {
+      db = this.openStand(stand);
+      this.open.set(stand, db);
+    }
+    return db;
+  }
+
+  openStands(): Database.Database[] {
+    return [...this.open.values()];
+  }
+
+  close(): void {
+    for (const db of this.open.values()) db.close();
+    this.open.clear();
+  }
+
+  private fingerprint(): string {
+    const accounts = this.accounts
+      .all()
+      .map((a) => [a.key, a.email, a.ledgerUserId, a.measurement, a.totpSecret]);
+    return createHash('sha256')
+      .update(JSON.stringify([SCHEMA_VERSION, accounts]))
+      .digest('hex');
+  }
+
+  private openStand(stand: Stand): Database.Database {
+    const file = join(this.dataDir, `${stand.toLowerCase()}.sqlite`);
+    if (!this.reset && existsSync(file)) {
+      const db = configure(new Database(file));
+      if (readFingerprint(db) === this.fingerprint()) return db;
+      db.close();
+    }
+    const temporary = `${file}.${process.pid}.seeding`;
+    rmSync(temporary, { force: true });
+    const seeding = new Database(temporary);
+    seeding.exec(SCHEMA);
+    seeding.transaction(() => {
+      seedStand(seeding, stand, this.accounts.all(), this.clock.now());
+      seeding.prepare('INSERT INTO meta VALUES (?, ?)').run('fingerprint', this.fingerprint());
+    })();
+    seeding.close();
+    for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+    renameSync(temporary, file);
+    return configure(new Database(file));
+  }
+}
+
+function configure(db: Database.Database): Database.Database {
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+function readFingerprint(db: Database.Database): string | undefined {
+  try {
+    const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as
+      { value: string } | undefined;
+    return row?.value;
+  } catch {
+    return undefined;
+  }
+}
