@@ -143,7 +143,7 @@ describe('PDF download', () => {
         user_id: 101,
         entity: document.id,
         ...overrides,
-      }).map(([key, value]) => [key, String(value)]),
+      }).map(([key, value]): [string, string] => [key, String(value)]),
     );
     return t.call('PROD', 'GET', `ledger/api/v2/report_constructor/get_breakdown_pages?${query}`, {
       headers: { cookie },

@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestSandbox, type TestSandbox } from './support/testSandbox';
+
+let t: TestSandbox;
+let cookie: string;
+let tails: { id: number; human_tn: string; operator_company_id: number; is_company: boolean }[];
+const year = new Date().getUTCFullYear();
+
+beforeAll(async () => {
+  t = await startTestSandbox({ auth: 'legacy' });
+  cookie = (await t.signIn()).cookie;
+  tails = (
+    await t.call('PROD', 'POST', 'ledger/api/v2/get_tail_numbers', {
+      body: { search: { search: null } },
+      headers: { cookie },
+    })
+  ).json<{ result: typeof tails }>().result;
+});
+afterAll(() => t.stop());
+
+const DEFAULT_FILTERS = {
+  cost_type: ['fixed', 'variable'],
+  document_type: ['Thirdparty Invoice', 'Operator Invoice', 'Receipt', 'Credit note', 'Breakdown'],
+  flight_route: ['domestic', 'international'],
+  fpl_type: ['N', 'G', 'X'],
+  traceability: ['direct', 'indirect'],
+  workflow: ['CHARTER', 'OWNER', 'MAINTENANCE'],
+  report_date_range: { from_dt: `${year - 1}-01-01`, to_dt: `${year - 1}-12-31` },
+  owner_mode: false,
+};
+
+function body(humanTn: string | null, filters: Record<string, unknown> = {}, currencyId = 1) {
+  const tail = tails.find((entry) => entry.human_tn === humanTn);
+  return {
+    aircrafts_ids: tail ? [tail.id] : [],
+    company_id: tails[0].operator_company_id,
+    conversion_currency_id: currencyId,
+    filters: { ...DEFAULT_FILTERS, ...filters },
+  };
+}
+const post = (path: string, payload: unknown) =>
+  t.call('PROD', 'POST', `analytics/api/${path}`, { body: payload, headers: { cookie } });
+
+describe('analytics', () => {
+  it('offers filter definitions with options', async () => {
+    const { filters } = (
+      await t.call('PROD', 'GET', 'analytics/api/costs_distribution?categorizer=no', { headers: { cookie } })
+    ).json<{
+      filters: { key: string; type: string; options: { label: string; value: string }[] | null }[];
+    }>();
+    expect(filters.map((filter) => filter.key)).toEqual(
+      expect.arrayContaining(['cost_type', 'workflow', 'report_date_range', 'owner_mode']),
+    );
+    expect(
+      filters.find((filter) => filter.key === 'workflow')!.options!.map((option) => option.value),
+    ).toEqual(['CHARTER', 'OWNER', 'MAINTENANCE']);
+    expect(filters.find((filter) => filter.key === 'report_date_range')!.type).toBe('datetime_range');
+  });
+
+  it('total, bars and cost table agree for one aircraft and one year', async () => {
+    const total = (await post('widgets/owner_app_total_expenses', body('9H-VFA'))).json<{
+      key: string;
+      value: string;
+    }>();
+    expect(total.value).toMatch(/^-?€ [\d,]+\.\d{2}$/);
+    const bars = (await post('costs_distribution/bar_chart', { ...body('9H-VFA'), categorizer: 'no' })).json<{
+      bars: {
+        name: string;
+        value: number;
+        filters_to_update: { report_date_range: { from_dt: string; to_dt: string } };
+      }[];
+    }>().bars;
+    expect(bars.map((bar) => bar.name)).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
+    expect(bars[1].filters_to_update.report_date_range).toEqual({
+      from_dt: `${year - 1}-02-01T00:00:00`,
+      to_dt: `${year - 1}-02-28T00:00:00`,
+    });
+    const totalNumber = Number(total.value.replace(/[^\d.-]/g, ''));
+    expect(bars.reduce((sum, bar) => sum + bar.value, 0)).toBeCloseTo(totalNumber, 0);
+
+    const table = (await post('costs_distribution/table', body('9H-VFA'))).json<{
+      cost_articles: { name: string; value: number; sub_cost_articles: { sub_cost_articles: unknown[] }[] }[];
+      value: number;
+    }>();
+    expect(table.cost_articles.map((article) => article.name)).toEqual(
+      expect.arrayContaining(['Fuel', 'Maintenance', 'Airport Services']),
+    );
+    expect(table.cost_articles.reduce((sum, article) => sum + article.value, 0)).toBeCloseTo(table.value, 0);
+    const maintenance = table.cost_articles.find((article) => article.name === 'Maintenance')!;
+    expect(maintenance.sub_cost_articles.some((child) => child.sub_cost_articles.length > 0)).toBe(true);
+  });
+
+  it('bars are per year for periods longer than thirteen months', async () => {
+    const { bars } = (
+      await post(
+        'costs_distribution/bar_chart',
+        body('9H-VFA', { report_date_range: { from_dt: `${year - 2}-01-01`, to_dt: `${year}-06-30` } }),
+      )
+    ).json<{ bars: { name: string }[] }>();
+    expect(bars.map((bar) => bar.name)).toEqual([String(year - 2), String(year - 1), String(year)]);
+  });
+
+  it('filters narrow the figures and another currency converts them', async () => {
+    const amount = async (payload: unknown) =>
+      (await post('costs_distribution/table', payload)).json<{ value: number }>().value;
+    const all = await amount(body('9H-VFA'));
+    expect(await amount(body('9H-VFA', { cost_type: ['fixed'] }))).toBeLessThan(all);
+    expect(await amount(body('9H-VFA', { owner_mode: true }))).toBeLessThan(all);
+    expect(await amount(body('9H-VFA', { workflow: [] }))).toBe(0);
+    expect(await amount(body(null))).toBeGreaterThan(all);
+    expect(await amount(body('9H-VFA', {}, 7))).not.toBeCloseTo(all, 0);
+  });
+
+  it('a period without documents has a total without value and no bars', async () => {
+    const empty = body('9H-VFA', { report_date_range: { from_dt: '2001-01-01', to_dt: '2001-12-31' } });
+    expect((await post('widgets/owner_app_total_expenses', empty)).json()).not.toHaveProperty('value');
+    expect((await post('costs_distribution/bar_chart', empty)).json()).toEqual({ bars: [] });
+  });
+
+  it('legs by workflow add up', async () => {
+    const { sub_widgets: figures } = (await post('widgets/legs_by_workflow', body('9H-VFA'))).json<{
+      sub_widgets: { key: string; value: string; sub_value: string }[];
+    }>();
+    expect(figures.map((figure) => figure.key)).toEqual([
+      'total_legs_by_workflow',
+      'charter_legs_by_workflow',
+      'owner_legs_by_workflow',
+      'mtx_legs_by_workflow',
+    ]);
+    const [total, ...parts] = figures.map((figure) => Number(figure.value));
+    expect(total).toBeGreaterThan(0);
+    expect(parts.reduce((sum, value) => sum + value, 0)).toBe(total);
+    expect(figures[0].sub_value).toMatch(/^\d+:\d{2} h$/);
+  });
+
+  it.each([
+    ['no filters', () => ({ aircrafts_ids: [], company_id: 1, conversion_currency_id: 1 })],
+    ['an unknown currency', () => ({ ...body('9H-VFA'), conversion_currency_id: 99 })],
+    [
+      'a period ending before it starts',
+      () => body('9H-VFA', { report_date_range: { from_dt: '2025-02-01', to_dt: '2025-01-01' } }),
+    ],
+    ['a filter that is not a list', () => body('9H-VFA', { workflow: 'OWNER' })],
+  ])('refuses %s', async (_name, payload) => {
+    expect((await post('costs_distribution/table', payload())).status).toBe(400);
+  });
+});
+
+describe('procurement efficiency', () => {
+  it.each([
+    ['a graded aircraft', 'get_efficiency/9H-VFA', true],
+    ['an aircraft never graded', 'get_efficiency/LX-GOL', false],
+    ['the whole company', 'get_efficiency/', true],
+  ])('%s', async (_name, path, graded) => {
+    const response = await t.call('PROD', 'GET', `lite/${path}?year=${year}`, { headers: { cookie } });
+    expect(response.status).toBe(200);
+    const rating = response.json<Record<string, number>>();
+    expect(rating).toMatchObject({
+      actual: expect.any(Number),
+      potential: expect.any(Number),
+      currency_id: 1,
+    });
+    if (graded) expect(rating.quality).toBeGreaterThanOrEqual(-2);
+    else expect(rating).not.toHaveProperty('quality');
+  });
+
+  it('an unknown tail number is a 404', async () => {
+    expect(
+      (await t.call('PROD', 'GET', 'lite/get_efficiency/NOPE?year=2025', { headers: { cookie } })).status,
+    ).toBe(404);
+  });
+});
