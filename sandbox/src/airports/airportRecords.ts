@@ -34,3 +34,15 @@ export function airportRecord(airport: Airport) {
     is_valid: true,
   };
 }
+
+/** The shorter form that legs carry, so long quote lists stay small. */
+export function legAirportRecord(airport: Airport) {
+  return {
+    id: airport.id,
+    icao_code: airport.icao,
+    iata_code: airport.iata,
+    name: airport.name,
+    city: cityRecord(airport),
+    country: countryRecord(airport),
+  };
+}

@@ -26,7 +26,16 @@ interface RawAirport {
   tz?: string;
 }
 
-let cache: { list: Airport[]; byIcao: Map<string, Airport> } | undefined;
+interface Indexed {
+  airport: Airport;
+  icao: string;
+  iata: string;
+  name: string;
+  city: string;
+  country: string;
+}
+
+let cache: { list: Indexed[]; byIcao: Map<string, Airport> } | undefined;
 
 function load() {
   if (cache) return cache;
@@ -45,7 +54,15 @@ function load() {
       altitude: entry.altitude ?? 0,
       tz: entry.tz && entry.tz !== '\\N' ? entry.tz : null,
     }));
-  cache = { list, byIcao: new Map(list.map((airport) => [airport.icao, airport])) };
+  const indexed = list.map((airport) => ({
+    airport,
+    icao: airport.icao.toLowerCase(),
+    iata: airport.iata?.toLowerCase() ?? '',
+    name: airport.name.toLowerCase(),
+    city: airport.city.toLowerCase(),
+    country: airport.country.toLowerCase(),
+  }));
+  cache = { list: indexed, byIcao: new Map(list.map((airport) => [airport.icao, airport])) };
   return cache;
 }
 
@@ -58,21 +75,20 @@ export function searchAirports(input: string, limit: number): { total: number; i
   const text = input.trim().toLowerCase();
   if (text === '') return { total: 0, items: [] };
   const ranked: { airport: Airport; rank: number }[] = [];
-  for (const airport of load().list) {
-    const rank = rankOf(airport, text);
-    if (rank !== undefined) ranked.push({ airport, rank });
+  for (const entry of load().list) {
+    const rank = rankOf(entry, text);
+    if (rank !== undefined) ranked.push({ airport: entry.airport, rank });
   }
   ranked.sort((a, b) => a.rank - b.rank || a.airport.icao.localeCompare(b.airport.icao));
   return { total: ranked.length, items: ranked.slice(0, limit).map((entry) => entry.airport) };
 }
 
-function rankOf(airport: Airport, text: string): number | undefined {
-  const icao = airport.icao.toLowerCase();
-  if (icao === text || airport.iata?.toLowerCase() === text) return 0;
-  if (icao.startsWith(text)) return 1;
-  if (airport.city.toLowerCase().startsWith(text) || airport.name.toLowerCase().startsWith(text)) return 2;
-  if (airport.name.toLowerCase().includes(text) || airport.city.toLowerCase().includes(text)) return 3;
-  if (airport.country.toLowerCase().includes(text)) return 4;
+function rankOf(entry: Indexed, text: string): number | undefined {
+  if (entry.icao === text || entry.iata === text) return 0;
+  if (entry.icao.startsWith(text)) return 1;
+  if (entry.city.startsWith(text) || entry.name.startsWith(text)) return 2;
+  if (entry.name.includes(text) || entry.city.includes(text)) return 3;
+  if (entry.country.includes(text)) return 4;
   return undefined;
 }
 

@@ -4,7 +4,6 @@ import { analyticsRoutes } from '../analytics/analyticsRoutes';
 import { efficiencyRoutes } from '../analytics/efficiencyRoutes';
 import { legacyAuthRoutes } from '../auth/legacyRoutes';
 import { ApiError } from '../core/apiError';
-import { serializeJson } from '../core/doubles';
 import { documentRoutes } from '../ledger/documentRoutes';
 import { locationRoutes } from '../ledger/locationRoutes';
 import { profileRoutes } from '../ledger/profileRoutes';
@@ -64,7 +63,6 @@ async function applyFault(
 
 export function buildGateway(context: GatewayContext, admin: SandboxAdmin): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: false });
-  app.setReplySerializer((payload) => serializeJson(payload));
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, parseJsonBody);
 

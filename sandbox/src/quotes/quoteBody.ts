@@ -1,4 +1,4 @@
-import { airportRecord, cityRecord, countryRecord } from '../airports/airportRecords';
+import { cityRecord, countryRecord, legAirportRecord } from '../airports/airportRecords';
 import { double } from '../core/doubles';
 import { dateOnly, timeOfDay, utcIso, utcNaive } from '../core/times';
 import { priceTrip, type PricedLeg, type QuotePrice, type TripLeg } from './pricing';
@@ -67,8 +67,8 @@ export function legRecord(priced: PricedLeg, order: number, legId: number, withP
     arrival_country: countryRecord(to),
     departure_country_name: from.country,
     arrival_country_name: to.country,
-    departure_airport: airportRecord(from),
-    arrival_airport: airportRecord(to),
+    departure_airport: legAirportRecord(from),
+    arrival_airport: legAirportRecord(to),
     departure_timezone: from.tz,
     arrival_timezone: to.tz,
     is_departure_techstop: leg.departureTechstop,

@@ -3,6 +3,7 @@ import { searchAirports } from '../airports/airports';
 import { airportRecord } from '../airports/airportRecords';
 import { currentUser } from '../auth/currentUser';
 import { ApiError } from '../core/apiError';
+import { serializeJson } from '../core/doubles';
 import { integerQuery, objectBody, optionalText } from '../core/bodies';
 import type { GatewayContext } from '../gateway/gatewayContext';
 import { hasQuoteAccess, tailByQuoteNumber, type TailRow } from '../ledger/tails';
@@ -147,11 +148,14 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
     return sendJson(reply, `{"data":${quoteJson(row, context.clock.now())},"meta":{}}`);
   });
 
-  app.get('/airport', async (request) => {
+  app.get('/airport', async (request, reply) => {
     await currentUser(context, request);
     const input = String((request.query as Query).input ?? '');
     const { total, items } = searchAirports(input, DEFAULT_LIMIT);
-    return { data: items.map(airportRecord), meta: { offset: 0, limit: DEFAULT_LIMIT, total } };
+    return sendJson(
+      reply,
+      serializeJson({ data: items.map(airportRecord), meta: { offset: 0, limit: DEFAULT_LIMIT, total } }),
+    );
   });
 
   app.post('/quote', async (request, reply) => {

@@ -1,5 +1,5 @@
 /** Tables of one stand's database. Quote details are kept as JSON documents, the rest relational. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -64,6 +64,7 @@ CREATE TABLE documents (
   traceability TEXT NOT NULL
 );
 CREATE INDEX documents_by_month ON documents (tail_id, currency_id, month);
+CREATE INDEX documents_by_date ON documents (tail_id, date);
 CREATE TABLE hidden_months (tail_id INTEGER NOT NULL, currency_id INTEGER NOT NULL, month TEXT NOT NULL,
   PRIMARY KEY (tail_id, currency_id, month));
 CREATE TABLE legs (
