@@ -13,9 +13,15 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(previewUrl('/'));
 }
 
+/** Kit fields show their input once focused, as a finger on the field would. */
+export async function fillField(page: Page, label: string, text: string): Promise<void> {
+  await page.locator('.dlib-text-field', { hasText: label }).click();
+  await page.getByLabel(label, { exact: true }).fill(text);
+}
+
 export async function signInLegacy(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await fillField(page, 'Email', email);
+  await fillField(page, 'Password', password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
@@ -31,7 +37,11 @@ export function tabBar(page: Page) {
 
 export async function expectTabs(page: Page, labels: string[]): Promise<void> {
   await expect
-    .poll(async () => tabBar(page).getByRole('button').evaluateAll((slots) => slots.map((s) => s.getAttribute('aria-label'))))
+    .poll(async () =>
+      tabBar(page)
+        .getByRole('button')
+        .evaluateAll((slots) => slots.map((s) => s.getAttribute('aria-label'))),
+    )
     .toEqual(labels);
 }
 

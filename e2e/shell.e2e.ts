@@ -81,7 +81,9 @@ it('switching the stand from the hidden picker clears the session and shows that
   await sheet.getByText('Select API Stand').waitFor();
   await sheet.getByText('Current: PROD').waitFor();
   await sheet.getByRole('button', { name: 'DEV1' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.api_stand'))).toBe('DEV1');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.api_stand')))
+    .toBe('DEV1');
 
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
   await page.getByText('Your aircraft').waitFor();

@@ -4,6 +4,7 @@ import { totpCode } from '../sandbox/src/accounts/totp';
 import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
 import {
   expectTabs,
+  fillField,
   fiveTabs,
   openApp,
   pickAircraft,
@@ -40,8 +41,8 @@ describe('legacy sign-in', () => {
     await start('legacy');
     const login = page.getByRole('button', { name: 'Login' });
     await expect.poll(() => login.getAttribute('aria-disabled')).toBe('true');
-    await page.getByLabel('Email').fill('owner@hangarix.test');
-    await page.getByLabel('Password').fill('hangar-demo');
+    await fillField(page, 'Email', 'owner@hangarix.test');
+    await fillField(page, 'Password', 'hangar-demo');
     await expect.poll(() => login.getAttribute('aria-disabled')).toBe('false');
     await login.click();
     await pickAircraft(page, '9H-VFA');
@@ -63,7 +64,7 @@ describe('legacy sign-in', () => {
     await submit.waitFor();
     await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true');
     const { now } = (await sandboxAdmin('state', undefined, 'GET')) as { now: number };
-    await page.getByLabel('OTP code').fill(totpCode('JBSWY3DPEHPK3PXP', now));
+    await fillField(page, 'OTP code', totpCode('JBSWY3DPEHPK3PXP', now));
     await submit.click();
     await page.getByText('Your aircraft').waitFor();
   });
@@ -75,8 +76,8 @@ describe('legacy sign-in', () => {
     await alert.getByText('Error').waitFor();
     await alert.getByText('Wrong email or password').waitFor();
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => alert.count()).toBe(0);
-    expect(await page.getByLabel('Email').inputValue()).toBe('imperial@hangarix.test');
+    await expect.poll(() => alert.isVisible()).toBe(false);
+    expect(await page.locator('.login-form input').first().inputValue()).toBe('imperial@hangarix.test');
   });
 });
 
