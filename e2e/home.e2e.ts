@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext, previewUrl } from './harness';
+import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
+import { openApp, pickAircraft, signInLegacy, useSignInMode } from './journeySteps';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', firstName: 'Charlotte' };
 /** Seen last at Nice, with documents in four currencies. */
@@ -11,30 +12,6 @@ const WITH_LOCATION = {
 };
 /** Never seen anywhere, with documents in two currencies. */
 const WITHOUT_LOCATION = { tail: 'LX-GOL', currencies: ['Euro', 'US Dollar'] };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(previewUrl('/'));
-  const email = page.getByLabel('Email');
-  const identityButton = page.getByRole('button', { name: 'Sign in' });
-  await email.or(identityButton).first().waitFor();
-  if (await email.isVisible()) {
-    await email.fill(OWNER.email);
-    await page.getByLabel('Password').fill(OWNER.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    return;
-  }
-  await identityButton.click();
-  // The identity service's own sign-in page, then back to the app.
-  await page.getByLabel(/e-?mail/i).fill(OWNER.email);
-  await page.getByLabel(/password/i).fill(OWNER.password);
-  await page.getByRole('button', { name: /sign in|log in|continue/i }).click();
-}
-
-async function pickAircraft(page: Page, tail: string): Promise<void> {
-  const picker = page.locator('.tail-picker-content');
-  await picker.getByText(tail, { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 /** The dashboard's visible text of one kind of element, once it shows. */
 async function textsOf(page: Page, selector: string): Promise<string[]> {
@@ -55,10 +32,20 @@ async function pullDown(page: Page): Promise<void> {
   const x = 187;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', 150);
-  for (let y = 160; y <= 450; y += 10) await touch('touchMove', y);
+  await touch('touchStart', 200);
+  // One step per frame, as a finger would: the refresher reads the pull on animation frames.
+  for (let y = 210; y <= 500; y += 10) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** Picks an aircraft and waits until the picker's page has gone, so the dashboard takes touches again. */
+async function pickAndReturn(page: Page, tail: string): Promise<void> {
+  await pickAircraft(page, tail);
+  await page.locator('.tail-picker-content').waitFor({ state: 'detached' });
 }
 
 describe('Home dashboard', () => {
@@ -70,10 +57,13 @@ describe('Home dashboard', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     const context = await newPhoneContext(browser);
+    await useSignInMode(context, 'legacy');
     page = await context.newPage();
     errors = collectPageErrors(page);
     page.on('request', (request) => {
-      if (request.url().includes('widgets/owner_app_total_expenses')) totalRequests.push(request.url());
+      // Backend calls of the web build pass through the preview server's relay.
+      const sent = `${request.url()} ${request.postData() ?? ''}`;
+      if (sent.includes('widgets/owner_app_total_expenses')) totalRequests.push(sent);
     });
   });
 
@@ -82,8 +72,9 @@ describe('Home dashboard', () => {
   });
 
   it('greets the owner and shows the aircraft, its expenses and its documents', async () => {
-    await signIn(page);
-    await pickAircraft(page, WITH_LOCATION.tail);
+    await openApp(page);
+    await signInLegacy(page, OWNER.email, OWNER.password);
+    await pickAndReturn(page, WITH_LOCATION.tail);
 
     expect(await textsOf(page, '.home-greeting')).toEqual([`Hi, ${OWNER.firstName}`]);
     expect((await textsOf(page, '.home-company-name'))[0]).not.toBe('');
@@ -95,7 +86,7 @@ describe('Home dashboard', () => {
       /^\d{1,2} [A-Z][a-z]{2} \d{2}:\d{2} \(UTC\)$/,
     );
     // The offline world map with its marker, drawn without a tile server.
-    await airplane.locator('.leaflet-container path').first().waitFor();
+    await airplane.locator('.leaflet-container path:not([d="M0 0"])').first().waitFor();
     await airplane.locator('img.leaflet-marker-icon').waitFor();
 
     expect((await textsOf(page, '.home-expenses-amount'))[0]).toMatch(/^€ [\d,]+\.\d{2}$/);
@@ -104,8 +95,8 @@ describe('Home dashboard', () => {
   });
 
   it('follows an aircraft change, with no trace of the previous one', async () => {
-    await page.locator('.widget-home .widget-plane-button').click();
-    await pickAircraft(page, WITHOUT_LOCATION.tail);
+    await page.locator('.widget-home').getByRole('button', { name: 'Change aircraft' }).click();
+    await pickAndReturn(page, WITHOUT_LOCATION.tail);
 
     const airplane = page.locator('.widget-home-your-airplane');
     await airplane.getByText("Houston we don't see you").waitFor();

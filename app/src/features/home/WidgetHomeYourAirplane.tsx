@@ -67,7 +67,18 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
   const when = `${DateFormatter.shared.format(info.datetimeAsReceived, 'd MMM HH:mm')} (UTC)`;
   return (
     <>
-      <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '50vw' }}>
+      {/* Its own stacking context: the map's panes must stay under the texts. */}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: '50vw',
+          zIndex: 0,
+          isolation: 'isolate',
+        }}
+      >
         <WidgetAircraftLocationDashboard latitude={info.latitude} longitude={info.longitude} />
       </div>
       <div
