@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { SP } from '../core/prefs/SP';
 import type { LedgerTail } from '../models/ledger/LedgerTail';
+import { storedPickedTail } from './storedPickedTail';
 
 /** The value 2 bit or the value 8 bit of "products_access" grants charter quotes. */
 const QUOTE_PRODUCTS = 2 | 8;
@@ -21,7 +22,7 @@ export class SelectedTailProvider extends ChangeNotifier {
 
   /** Starts with the aircraft stored by an earlier run. */
   static fromPreferences(): SelectedTailProvider {
-    return new SelectedTailProvider(SP.getPickedLedgerTail());
+    return new SelectedTailProvider(storedPickedTail());
   }
 
   get selectedTail(): LedgerTail | null {

@@ -1,0 +1,12 @@
+import { SP } from '../core/prefs/SP';
+import type { LedgerTail } from '../models/ledger/LedgerTail';
+
+/** The stored aircraft; an entry that no longer reads as a tail counts as none, so start-up never fails on it. */
+export function storedPickedTail(): LedgerTail | undefined {
+  try {
+    return SP.getPickedLedgerTail();
+  } catch (error) {
+    console.debug('Stored aircraft unreadable: ', error);
+    return undefined;
+  }
+}
