@@ -3,6 +3,7 @@ import { ApiError } from '../core/apiError';
 import { integerField, objectBody, requireKeys, type JsonObject } from '../core/bodies';
 import { parseWireDate } from '../core/times';
 import { allTails } from '../ledger/tails';
+import { statement } from '../store/statements';
 
 export const LIST_FILTERS = [
   'cost_type',
@@ -51,7 +52,7 @@ export function analyticsRequestOf(db: Database.Database, rawBody: unknown, toda
       ? fleet.map((tail) => tail.id)
       : fleet.filter((tail) => ids.includes(tail.id)).map((tail) => tail.id);
   const conversionCurrencyId = integerField(body, 'conversion_currency_id');
-  if (!db.prepare('SELECT 1 FROM currencies WHERE id = ?').get(conversionCurrencyId)) {
+  if (!statement(db, 'SELECT 1 FROM currencies WHERE id = ?').get(conversionCurrencyId)) {
     throw ApiError.badRequest('Unknown conversion currency');
   }
   const filters = objectBody(body.filters) as JsonObject;

@@ -7,6 +7,7 @@ import { costRows } from './costRows';
 import { bars, costArticles } from './figures';
 import { FILTER_DEFINITIONS } from './filterDefinitions';
 import { formatMoney, round2 } from './money';
+import { statement } from '../store/statements';
 
 function hoursText(minutes: number): string {
   return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')} h`;
@@ -19,7 +20,7 @@ export function analyticsRoutes(app: FastifyInstance, context: GatewayContext): 
   }
 
   const currencyCode = (request: FastifyRequest, id: number) =>
-    (request.db.prepare('SELECT value FROM currencies WHERE id = ?').get(id) as { value: string }).value;
+    (statement(request.db, 'SELECT value FROM currencies WHERE id = ?').get(id) as { value: string }).value;
 
   app.get('/costs_distribution', async (request) => {
     await currentUser(context, request);
@@ -83,9 +84,9 @@ function legRows(request: FastifyRequest, query: AnalyticsRequest) {
     params.push(...values);
   }
   if (query.ownerMode) where.push("workflow = 'OWNER'");
-  return request.db
-    .prepare(`SELECT workflow, block_minutes FROM legs WHERE ${where.join(' AND ')}`)
-    .all(...params) as {
+  return statement(request.db, `SELECT workflow, block_minutes FROM legs WHERE ${where.join(' AND ')}`).all(
+    ...params,
+  ) as {
     workflow: string;
     block_minutes: number;
   }[];

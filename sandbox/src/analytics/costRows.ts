@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { AnalyticsRequest, ListFilter } from './analyticsRequest';
+import { statement } from '../store/statements';
 
 export interface CostRow {
   month: string;
@@ -53,13 +54,12 @@ export function costRows(db: Database.Database, request: AnalyticsRequest): Cost
     params.push(...documentTypes);
   }
   if (request.ownerMode) where.push("d.workflow = 'OWNER'");
-  const target = db
-    .prepare('SELECT eur_rate FROM currencies WHERE id = ?')
-    .get(request.conversionCurrencyId) as { eur_rate: number };
-  return db
-    .prepare(
-      `SELECT d.month, d.total * c.eur_rate / ? AS amount, d.cost_article, d.sub_article, d.is_income
+  const target = statement(db, 'SELECT eur_rate FROM currencies WHERE id = ?').get(
+    request.conversionCurrencyId,
+  ) as { eur_rate: number };
+  return statement(
+    db,
+    `SELECT d.month, d.total * c.eur_rate / ? AS amount, d.cost_article, d.sub_article, d.is_income
        FROM documents d JOIN currencies c ON c.id = d.currency_id WHERE ${where.join(' AND ')}`,
-    )
-    .all(target.eur_rate, ...params) as CostRow[];
+  ).all(target.eur_rate, ...params) as CostRow[];
 }

@@ -5,6 +5,7 @@ import { currentUser } from '../auth/currentUser';
 import type { GatewayContext } from '../gateway/gatewayContext';
 import { coveredTailIds, tailByHumanNumber, allTails } from '../ledger/tails';
 import { round2 } from './money';
+import { statement } from '../store/statements';
 
 interface RatingRow {
   actual: number;
@@ -29,11 +30,10 @@ export function efficiencyRoutes(app: FastifyInstance, context: GatewayContext):
           .filter((t) => !t.is_company)
           .map((t) => t.id);
     const marks = tailIds.map(() => '?').join(', ');
-    const rows = request.db
-      .prepare(
-        `SELECT actual, potential, quality, currency_id FROM efficiency WHERE year = ? AND tail_id IN (${marks})`,
-      )
-      .all(year, ...tailIds) as RatingRow[];
+    const rows = statement(
+      request.db,
+      `SELECT actual, potential, quality, currency_id FROM efficiency WHERE year = ? AND tail_id IN (${marks})`,
+    ).all(year, ...tailIds) as RatingRow[];
     const graded = rows.filter((row) => row.quality !== null);
     const answer: Record<string, number> = {
       actual: round2(rows.reduce((sum, row) => sum + row.actual, 0)),

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { LEGACY_REFRESH_TTL_SECONDS } from '../config';
 import type { Clock } from '../core/clock';
 import { digestOf, newToken } from './tokens';
+import { statement } from '../store/statements';
 
 export interface IssuedSession {
   accessToken: string;
@@ -18,7 +19,8 @@ export class LegacySessions {
 
   start(db: Database.Database, userId: number): IssuedSession {
     const issued = this.issue();
-    db.prepare(
+    statement(
+      db,
       'INSERT INTO legacy_sessions (user_id, refresh_hash, access_hash, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)',
     ).run(
       userId,
@@ -32,12 +34,14 @@ export class LegacySessions {
 
   /** New values for the session of a current refresh token; the old token stops working. None when unknown or stale. */
   rotate(db: Database.Database, refreshToken: string): { userId: number; issued: IssuedSession } | undefined {
-    const row = db
-      .prepare('SELECT id, user_id, refresh_expires_at FROM legacy_sessions WHERE refresh_hash = ?')
-      .get(digestOf(refreshToken)) as { id: number; user_id: number; refresh_expires_at: number } | undefined;
+    const row = statement(
+      db,
+      'SELECT id, user_id, refresh_expires_at FROM legacy_sessions WHERE refresh_hash = ?',
+    ).get(digestOf(refreshToken)) as { id: number; user_id: number; refresh_expires_at: number } | undefined;
     if (!row || row.refresh_expires_at <= this.clock.now()) return undefined;
     const issued = this.issue();
-    db.prepare(
+    statement(
+      db,
       'UPDATE legacy_sessions SET refresh_hash = ?, access_hash = ?, access_expires_at = ?, refresh_expires_at = ? WHERE id = ?',
     ).run(
       digestOf(issued.refreshToken),
@@ -51,20 +55,21 @@ export class LegacySessions {
 
   /** The user of a live access cookie value. */
   userOfAccess(db: Database.Database, accessToken: string): number | undefined {
-    const row = db
-      .prepare('SELECT user_id, access_expires_at FROM legacy_sessions WHERE access_hash = ?')
-      .get(digestOf(accessToken)) as { user_id: number; access_expires_at: number } | undefined;
+    const row = statement(
+      db,
+      'SELECT user_id, access_expires_at FROM legacy_sessions WHERE access_hash = ?',
+    ).get(digestOf(accessToken)) as { user_id: number; access_expires_at: number } | undefined;
     return row && row.access_expires_at > this.clock.now() ? row.user_id : undefined;
   }
 
   /** Every access cookie stops working now; refresh tokens stay usable, as after a normal expiry. */
   expireAccess(db: Database.Database): void {
-    db.prepare('UPDATE legacy_sessions SET access_expires_at = ?').run(this.clock.now());
+    statement(db, 'UPDATE legacy_sessions SET access_expires_at = ?').run(this.clock.now());
   }
 
   /** Every session ends now: neither its cookie nor its refresh token works any more. */
   endAll(db: Database.Database): void {
-    db.prepare('DELETE FROM legacy_sessions').run();
+    statement(db, 'DELETE FROM legacy_sessions').run();
   }
 
   private issue(): IssuedSession {

@@ -7,6 +7,7 @@ import { gatewayHostOf } from '../stands/stands';
 import { documentPdf } from './documentPdf';
 import { balances, documentById, documentPeriods, documentsOfMonth, linkedDocuments } from './documents';
 import { coveredTailIds, tailById } from './tails';
+import { statement } from '../store/statements';
 
 /** The aircraft ids a body's "aircraft_id" covers; an unknown aircraft covers none. */
 function coveredBy(request: FastifyRequest, aircraftId: number): number[] {
@@ -94,9 +95,9 @@ export function documentRoutes(app: FastifyInstance, context: GatewayContext): v
     const documentId = context.fileLinks.resolve(request.stand, token);
     const document = documentId ? documentById(request.db, documentId) : undefined;
     if (!document) throw new ApiError(404, { msg: 'The download link has expired' });
-    const currency = request.db
-      .prepare('SELECT value FROM currencies WHERE id = ?')
-      .get(document.currency_id) as { value: string } | undefined;
+    const currency = statement(request.db, 'SELECT value FROM currencies WHERE id = ?').get(
+      document.currency_id,
+    ) as { value: string } | undefined;
     const tail = tailById(request.db, document.tail_id);
     const pdf = await documentPdf(
       document,

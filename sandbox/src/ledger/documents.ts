@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { statement } from '../store/statements';
 
 export interface DocumentRow {
   id: string;
@@ -27,17 +28,17 @@ export function documentPeriods(
   singleTail: boolean,
 ) {
   if (tailIds.length === 0) return {};
-  const months = db
-    .prepare(
-      `SELECT DISTINCT month FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ? ORDER BY month DESC`,
-    )
-    .all(...tailIds, currencyId) as { month: string }[];
+  const months = statement(
+    db,
+    `SELECT DISTINCT month FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ? ORDER BY month DESC`,
+  ).all(...tailIds, currencyId) as { month: string }[];
   const hidden = singleTail
     ? new Set(
         (
-          db
-            .prepare('SELECT month FROM hidden_months WHERE tail_id = ? AND currency_id = ?')
-            .all(tailIds[0], currencyId) as {
+          statement(db, 'SELECT month FROM hidden_months WHERE tail_id = ? AND currency_id = ?').all(
+            tailIds[0],
+            currencyId,
+          ) as {
             month: string;
           }[]
         ).map((row) => row.month),
@@ -91,12 +92,11 @@ export function documentsOfMonth(
   month: string,
 ) {
   if (tailIds.length === 0) return { date_total: 0, total_currency_id: currencyId, documents: [] };
-  const rows = db
-    .prepare(
-      `SELECT * FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ? AND month = ?
+  const rows = statement(
+    db,
+    `SELECT * FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ? AND month = ?
        ORDER BY date DESC, id DESC`,
-    )
-    .all(...tailIds, currencyId, month) as DocumentRow[];
+  ).all(...tailIds, currencyId, month) as DocumentRow[];
   const children = new Map<string, DocumentRow[]>();
   for (const row of rows)
     if (row.parent_id) children.set(row.parent_id, [...(children.get(row.parent_id) ?? []), row]);
@@ -112,22 +112,21 @@ export function documentsOfMonth(
 /** Balance per currency over all documents, in the order the currencies first appear. */
 export function balances(db: Database.Database, tailIds: number[]) {
   if (tailIds.length === 0) return {};
-  const rows = db
-    .prepare(
-      `SELECT currency_id, SUM(total) AS amount, MIN(rowid) AS first FROM documents
+  const rows = statement(
+    db,
+    `SELECT currency_id, SUM(total) AS amount, MIN(rowid) AS first FROM documents
        WHERE tail_id IN (${placeholders(tailIds)}) AND type IS NOT 'breakdown'
        GROUP BY currency_id ORDER BY first`,
-    )
-    .all(...tailIds) as { currency_id: number; amount: number }[];
+  ).all(...tailIds) as { currency_id: number; amount: number }[];
   return Object.fromEntries(rows.map((row) => [String(row.currency_id), Math.round(row.amount * 100) / 100]));
 }
 
 export function documentById(db: Database.Database, id: string): DocumentRow | undefined {
-  return db.prepare('SELECT * FROM documents WHERE id = ?').get(id) as DocumentRow | undefined;
+  return statement(db, 'SELECT * FROM documents WHERE id = ?').get(id) as DocumentRow | undefined;
 }
 
 export function linkedDocuments(db: Database.Database, parentId: string): DocumentRow[] {
-  return db
-    .prepare('SELECT * FROM documents WHERE parent_id = ? ORDER BY date, id')
-    .all(parentId) as DocumentRow[];
+  return statement(db, 'SELECT * FROM documents WHERE parent_id = ? ORDER BY date, id').all(
+    parentId,
+  ) as DocumentRow[];
 }

@@ -5,6 +5,7 @@ import { currentUser } from '../auth/currentUser';
 import type { GatewayContext } from '../gateway/gatewayContext';
 import { allTails, tailRecord } from './tails';
 import { profileRecord, userById } from './users';
+import { statement } from '../store/statements';
 
 const MAX_TEXT = 200;
 
@@ -39,7 +40,7 @@ export function profileRoutes(app: FastifyInstance, context: GatewayContext): vo
 
   app.post('/v2/get_currencies', async (request) => {
     await currentUser(context, request);
-    return { result: request.db.prepare('SELECT id, value, name FROM currencies ORDER BY id').all() };
+    return { result: statement(request.db, 'SELECT id, value, name FROM currencies ORDER BY id').all() };
   });
 
   app.post('/v2/get_tail_numbers', async (request) => {
@@ -70,12 +71,11 @@ export function profileRoutes(app: FastifyInstance, context: GatewayContext): vo
       photo: 'photo' in body ? photoOf(body) : user.photo,
       measurement: 'measurement' in body ? (measurementOf(body) ?? user.measurement) : user.measurement,
     };
-    request.db
-      .prepare(
-        `UPDATE users SET first_name = @first_name, last_name = @last_name, user_position = @user_position,
+    statement(
+      request.db,
+      `UPDATE users SET first_name = @first_name, last_name = @last_name, user_position = @user_position,
          photo = @photo, measurement = @measurement WHERE id = @id`,
-      )
-      .run({ ...changes, id: user.id });
+    ).run({ ...changes, id: user.id });
     return { result: profileRecord(request.db, userById(request.db, user.id) ?? user) };
   });
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { statement } from '../store/statements';
 
 export interface TailRow {
   id: number;
@@ -21,19 +22,19 @@ export interface TailRow {
 }
 
 export function allTails(db: Database.Database): TailRow[] {
-  return db.prepare('SELECT * FROM tails ORDER BY position').all() as TailRow[];
+  return statement(db, 'SELECT * FROM tails ORDER BY position').all() as TailRow[];
 }
 
 export function tailById(db: Database.Database, id: number): TailRow | undefined {
-  return db.prepare('SELECT * FROM tails WHERE id = ?').get(id) as TailRow | undefined;
+  return statement(db, 'SELECT * FROM tails WHERE id = ?').get(id) as TailRow | undefined;
 }
 
 export function tailByQuoteNumber(db: Database.Database, value: string): TailRow | undefined {
-  return db.prepare('SELECT * FROM tails WHERE value = ?').get(value) as TailRow | undefined;
+  return statement(db, 'SELECT * FROM tails WHERE value = ?').get(value) as TailRow | undefined;
 }
 
 export function tailByHumanNumber(db: Database.Database, humanTn: string): TailRow | undefined {
-  return db.prepare('SELECT * FROM tails WHERE human_tn = ?').get(humanTn) as TailRow | undefined;
+  return statement(db, 'SELECT * FROM tails WHERE human_tn = ?').get(humanTn) as TailRow | undefined;
 }
 
 /** Aircraft ids whose documents and figures a request for this tail covers: a company entry covers all. */

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { statement } from '../store/statements';
 
 export interface UserRow {
   id: number;
@@ -20,23 +21,23 @@ export interface UserRow {
 }
 
 export function userById(db: Database.Database, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function userByEmail(db: Database.Database, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
+  return statement(db, 'SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
     UserRow | undefined;
 }
 
 export function userByAccountKey(db: Database.Database, key: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE account_key = ?').get(key) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE account_key = ?').get(key) as UserRow | undefined;
 }
 
 /** The profile as the ledger describes it. The second-factor secret never leaves the server. */
 export function profileRecord(db: Database.Database, user: UserRow) {
-  const company = db.prepare('SELECT name FROM companies WHERE id = ?').get(user.company_id) as
+  const company = statement(db, 'SELECT name FROM companies WHERE id = ?').get(user.company_id) as
     { name: string } | undefined;
-  const aircraftIds = (db.prepare('SELECT id FROM tails ORDER BY position').all() as { id: number }[]).map(
+  const aircraftIds = (statement(db, 'SELECT id FROM tails ORDER BY position').all() as { id: number }[]).map(
     (row) => row.id,
   );
   return {

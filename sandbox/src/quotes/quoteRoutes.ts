@@ -21,6 +21,7 @@ import {
   type QuoteRow,
 } from './quoteStore';
 import { tripOfBody } from './tripRequest';
+import { statement } from '../store/statements';
 
 const DEFAULT_LIMIT = 40;
 const MAX_LIMIT = 100;
@@ -72,20 +73,19 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
     const limit = limitOf(query);
     const tail = tailFilter(request);
     const lastId = query.last_id === undefined ? undefined : integerQuery(query.last_id, 'last_id');
-    const rows = request.db
-      .prepare(
-        `SELECT r.*, (SELECT COUNT(*) FROM quotes q WHERE q.rfq_id = r.id) AS quotes_number FROM rfqs r
+    const rows = statement(
+      request.db,
+      `SELECT r.*, (SELECT COUNT(*) FROM quotes q WHERE q.rfq_id = r.id) AS quotes_number FROM rfqs r
          WHERE r.company_id = ? AND (? IS NULL OR r.tail_number = ?) AND (? IS NULL OR r.id < ?)
          ORDER BY r.id DESC LIMIT ?`,
-      )
-      .all(
-        user.company_id,
-        tail ?? null,
-        tail ?? null,
-        lastId ?? null,
-        lastId ?? null,
-        limit + 1,
-      ) as GroupRow[];
+    ).all(
+      user.company_id,
+      tail ?? null,
+      tail ?? null,
+      lastId ?? null,
+      lastId ?? null,
+      limit + 1,
+    ) as GroupRow[];
     const page = rows.slice(0, limit);
     const meta = { last_id: rows.length > limit ? page[page.length - 1].id : null, limit };
     return sendJson(reply, `{"data":[${page.map(groupJson).join(',')}],"meta":${JSON.stringify(meta)}}`);
@@ -102,15 +102,15 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
     const where = `r.company_id = ? AND (? IS NULL OR q.tail_number = ?) AND (? IS NULL OR q.rfq_id = ?)`;
     const params = [user.company_id, tail, tail, rfqId, rfqId];
     const total = (
-      request.db
-        .prepare(`SELECT COUNT(*) AS n FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where}`)
-        .get(...params) as { n: number }
+      statement(
+        request.db,
+        `SELECT COUNT(*) AS n FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where}`,
+      ).get(...params) as { n: number }
     ).n;
-    const rows = request.db
-      .prepare(
-        `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where} ORDER BY q.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, offset) as QuoteRow[];
+    const rows = statement(
+      request.db,
+      `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where} ORDER BY q.id DESC LIMIT ? OFFSET ?`,
+    ).all(...params, limit, offset) as QuoteRow[];
     return sendJson(
       reply,
       `{"data":[${quotesJson(rows)}],"meta":${JSON.stringify({ offset, limit, total })}}`,
@@ -124,13 +124,12 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
       .toLowerCase();
     const tail = tailFilter(request) ?? null;
     const pattern = `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-    const rows = request.db
-      .prepare(
-        `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id
+    const rows = statement(
+      request.db,
+      `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id
          WHERE r.company_id = ? AND (? IS NULL OR q.tail_number = ?) AND q.search_text LIKE ? ESCAPE '\\'
          ORDER BY q.id DESC LIMIT ?`,
-      )
-      .all(user.company_id, tail, tail, pattern, SEARCH_LIMIT) as QuoteRow[];
+    ).all(user.company_id, tail, tail, pattern, SEARCH_LIMIT) as QuoteRow[];
     const meta = { offset: 0, limit: SEARCH_LIMIT, total: rows.length };
     return sendJson(reply, `{"data":[${quotesJson(rows)}],"meta":${JSON.stringify(meta)}}`);
   });

@@ -7,6 +7,7 @@ import { tripTouchesUnservedAirport, type TripLeg } from './pricing';
 import { quoteBody, type QuoteFacts, type QuoteTail } from './quoteBody';
 import { groupLegs, searchTextOf } from './quoteText';
 import { priceTrip } from './pricing';
+import { statement } from '../store/statements';
 
 /** A fresh calculation reads "created" for this long, then "processing" until it settles. */
 export const CREATED_FOR_MS = 1000;
@@ -62,7 +63,8 @@ export function quoteTailOfRow(tail: TailRow): QuoteTail {
 
 /** Calculations whose time has come take their outcome for good. */
 export function settleCalculations(db: Database.Database, now: number): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE quotes SET status = calc_outcome, calc_started_at = NULL, calc_outcome = NULL
      WHERE calc_started_at IS NOT NULL AND calc_started_at <= ?`,
   ).run(now - SETTLES_AFTER_MS);
@@ -104,9 +106,10 @@ export function groupJson(row: GroupRow): string {
 }
 
 export function quoteById(db: Database.Database, id: number, companyId: number): QuoteRow | undefined {
-  return db
-    .prepare('SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE q.id = ? AND r.company_id = ?')
-    .get(id, companyId) as QuoteRow | undefined;
+  return statement(
+    db,
+    'SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE q.id = ? AND r.company_id = ?',
+  ).get(id, companyId) as QuoteRow | undefined;
 }
 
 /** Stores a new request for quote with its first quote, and starts pricing it. */
@@ -121,11 +124,11 @@ export function createQuote(
 ): QuoteRow {
   const quoteTail = quoteTailOfRow(tail);
   const groupId =
-    ((db.prepare('SELECT MAX(id) AS id FROM rfqs').get() as { id: number | null }).id ?? 1000) + 1;
+    ((statement(db, 'SELECT MAX(id) AS id FROM rfqs').get() as { id: number | null }).id ?? 1000) + 1;
   const quoteId =
-    ((db.prepare('SELECT MAX(id) AS id FROM quotes').get() as { id: number | null }).id ?? 50000) + 1;
+    ((statement(db, 'SELECT MAX(id) AS id FROM quotes').get() as { id: number | null }).id ?? 50000) + 1;
   const price = priceTrip(trip, tail.hourly_rate);
-  db.prepare('INSERT INTO rfqs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
+  statement(db, 'INSERT INTO rfqs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
     groupId,
     `RFQ-${new Date(now).getUTCFullYear() % 100}-${String(groupId).padStart(5, '0')}`,
     quoteTail.value,
@@ -146,7 +149,8 @@ export function createQuote(
     email: null,
     createdAt: now,
   };
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO quotes (id, rfq_id, pid, tail_number, source, status, customer, created_at, search_text, calc_started_at,
      calc_outcome, trip, facts, body) VALUES (?, ?, ?, ?, ?, 'created', NULL, ?, ?, NULL, NULL, '[]', ?, '{}')`,
   ).run(
@@ -178,7 +182,8 @@ export function startCalculation(
   };
   const outcome = tripTouchesUnservedAirport(trip) ? 'failed' : 'calculated';
   const body = quoteBody(facts, trip, outcome === 'calculated');
-  db.prepare(
+  statement(
+    db,
     `UPDATE quotes SET status = 'created', calc_started_at = ?, calc_outcome = ?, trip = ?, facts = ?, body = ?,
      tail_number = ?, customer = ?, search_text = ? WHERE id = ?`,
   ).run(
@@ -192,13 +197,13 @@ export function startCalculation(
     searchTextOf(facts.pid, facts.customer, facts.tail, trip),
     row.id,
   );
-  return { ...row, ...(db.prepare('SELECT * FROM quotes WHERE id = ?').get(row.id) as QuoteRow) };
+  return { ...row, ...(statement(db, 'SELECT * FROM quotes WHERE id = ?').get(row.id) as QuoteRow) };
 }
 
 /** A seeded quote shown as calculating starts its countdown the first time someone opens it. */
 export function startPendingCountdown(db: Database.Database, row: QuoteRow, now: number): QuoteRow {
   if (row.calc_outcome === null || row.calc_started_at !== null) return row;
-  db.prepare('UPDATE quotes SET calc_started_at = ? WHERE id = ?').run(
+  statement(db, 'UPDATE quotes SET calc_started_at = ? WHERE id = ?').run(
     now - (row.status === 'processing' ? CREATED_FOR_MS : 0),
     row.id,
   );
