@@ -1,5 +1,5 @@
-import { IonAlert } from '@ionic/react';
-import { presentOverlay } from './DLIBOverlayHost';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import './dialogs.css';
 
 export interface DLIBAlertOptions {
@@ -13,36 +13,29 @@ export interface DLIBAlertOptions {
 
 /** A system-style alert over a dimmed screen; a tap outside does not close it. */
 export const DLIBAlertDialog = {
-  showMessage(message: string | undefined, options: DLIBAlertOptions = {}): void {
+  async showMessage(message: string | undefined, options: DLIBAlertOptions = {}): Promise<void> {
     const { title = 'Message', positiveButtonText = 'Ok', negativeButtonText = 'Cancel', onPositive, onNegative } = options;
+    defineAlert();
     let positivePressed = false;
-    presentOverlay(
-      ({ isOpen, onDidDismiss }) => (
-        <IonAlert
-          isOpen={isOpen}
-          cssClass="dlib-alert"
-          header={title}
-          message={message}
-          backdropDismiss={false}
-          buttons={[
-            ...(onNegative
-              ? [{ text: negativeButtonText, role: 'destructive', handler: () => onNegative() }]
-              : []),
-            {
-              text: positiveButtonText,
-              cssClass: 'dlib-alert-default',
-              handler: () => {
-                positivePressed = true;
-              },
-            },
-          ]}
-          onDidDismiss={onDidDismiss}
-        />
-      ),
-      // The positive action runs once the alert has closed.
-      () => {
-        if (positivePressed) onPositive?.();
-      },
-    );
+    const alert = await alertController.create({
+      cssClass: 'dlib-alert',
+      header: title,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        ...(onNegative ? [{ text: negativeButtonText, role: 'destructive', handler: () => onNegative() }] : []),
+        {
+          text: positiveButtonText,
+          cssClass: 'dlib-alert-default',
+          handler: () => {
+            positivePressed = true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    // The positive action runs once the alert has closed.
+    if (positivePressed) onPositive?.();
   },
 };

@@ -1,13 +1,14 @@
-import { IonModal } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { DLIBColors } from '../color/DLIBColors';
 import { DLIBFonts } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
 import { dp } from '../font/designScale';
 import { DLIBButton } from '../widgets/DLIBButton';
-import { cssVars } from '../widgets/cssVars';
 import { DLIBDialogCloseContext } from './DLIBDialogCloseContext';
-import { presentOverlay } from './DLIBOverlayHost';
+import { mountOverlayContent } from './DLIBOverlayHost';
 import './dialogs.css';
 
 export interface DLIBDialogOptions {
@@ -66,29 +67,31 @@ export type DLIBDialogContent = ReactNode | ((close: () => void) => ReactNode);
 
 /** A modal sheet sliding up from the bottom; dragging it down or the button closes it. */
 export const DLIBDialog = {
-  show(content: DLIBDialogContent, options: DLIBDialogOptions = {}): Promise<void> {
-    return new Promise((resolve) => {
-      presentOverlay(
-        ({ isOpen, close, onDidDismiss }) => (
-          <IonModal
-            isOpen={isOpen}
-            className="dlib-dialog"
-            breakpoints={[0, 1]}
-            initialBreakpoint={1}
-            backdropBreakpoint={0}
-            handle={false}
-            style={cssVars({ '--dlib-dialog-backdrop': DLIBColors.COCONUT.changedColor(195).withAlpha(255).css })}
-            onDidDismiss={onDidDismiss}
-          >
-            <div className="ion-page">
-              <DLIBDialogSheet {...options} onClose={close}>
-                {typeof content === 'function' ? content(close) : content}
-              </DLIBDialogSheet>
-            </div>
-          </IonModal>
-        ),
-        resolve,
-      );
+  async show(content: DLIBDialogContent, options: DLIBDialogOptions = {}): Promise<void> {
+    defineModal();
+    const container = document.createElement('div');
+    container.className = 'ion-page';
+    let modal: HTMLIonModalElement | null = null;
+    const close = () => void modal?.dismiss();
+    const unmount = await mountOverlayContent(container, () =>
+      createPortal(
+        <DLIBDialogSheet {...options} onClose={close}>
+          {typeof content === 'function' ? content(close) : content}
+        </DLIBDialogSheet>,
+        container,
+      ),
+    );
+    modal = await modalController.create({
+      component: container,
+      cssClass: 'dlib-dialog',
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      backdropBreakpoint: 0,
+      handle: false,
     });
+    modal.style.setProperty('--dlib-dialog-backdrop', DLIBColors.COCONUT.changedColor(195).css);
+    await modal.present();
+    await modal.onDidDismiss();
+    unmount();
   },
 };

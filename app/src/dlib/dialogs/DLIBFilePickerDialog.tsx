@@ -1,5 +1,5 @@
-import { IonActionSheet } from '@ionic/react';
-import { presentOverlay } from './DLIBOverlayHost';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { pickFromSource, type FileSource } from './fileSources';
 
 const actions: { text: string; source: FileSource }[] = [
@@ -22,24 +22,19 @@ export async function runFileSource(
 
 /** The attachment source chooser: Camera, Gallery or File, each giving one file. */
 export const DLIBFilePickerDialog = {
-  show(onFiles: (files: File[]) => void, onCancel: () => void): void {
+  async show(onFiles: (files: File[]) => void, onCancel: () => void): Promise<void> {
+    defineActionSheet();
     let chosen: FileSource | null = null;
-    presentOverlay(
-      ({ isOpen, onDidDismiss }) => (
-        <IonActionSheet
-          isOpen={isOpen}
-          cssClass="dlib-file-picker"
-          buttons={[
-            ...actions.map(({ text, source }) => ({ text, handler: () => void (chosen = source) })),
-            { text: 'Cancel', role: 'cancel' },
-          ]}
-          onDidDismiss={onDidDismiss}
-        />
-      ),
-      // The source opens once the sheet has closed; "Cancel" calls neither callback.
-      () => {
-        if (chosen) void runFileSource(chosen, onFiles, onCancel);
-      },
-    );
+    const sheet = await actionSheetController.create({
+      cssClass: 'dlib-file-picker',
+      buttons: [
+        ...actions.map(({ text, source }) => ({ text, handler: () => void (chosen = source) })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    // The source opens once the sheet has closed; "Cancel" calls neither callback.
+    if (chosen) await runFileSource(chosen, onFiles, onCancel);
   },
 };

@@ -1,11 +1,11 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useNotifier } from '../../core/useNotifier';
 import { dlibOverlays } from './overlayStack';
 
 /**
- * Draws the overlays of the kit's `show` operations. Mount it once inside the app's providers;
- * overlay contents then see the same React context. Only the first mounted host draws.
+ * Draws the contents of the kit's dialogs. Mount it once inside the app's providers; dialog
+ * contents then see the same React context. Only the first mounted host draws.
  */
 export function DLIBOverlayHost() {
   const stack = useNotifier(dlibOverlays);
@@ -23,13 +23,7 @@ export function DLIBOverlayHost() {
   return (
     <>
       {stack.entries.map((entry) => (
-        <Fragment key={entry.id}>
-          {entry.render({
-            isOpen: entry.isOpen,
-            close: () => stack.close(entry.id),
-            onDidDismiss: () => stack.remove(entry.id),
-          })}
-        </Fragment>
+        <Fragment key={entry.id}>{entry.render()}</Fragment>
       ))}
     </>
   );
@@ -37,16 +31,28 @@ export function DLIBOverlayHost() {
 
 let fallbackMounted = false;
 
-/** Opens `render` as an overlay; when the app mounted no host, one is mounted on the document body. */
-export function presentOverlay(...args: Parameters<typeof dlibOverlays.open>) {
-  const handle = dlibOverlays.open(...args);
-  setTimeout(() => {
-    if (dlibOverlays.hasHost || fallbackMounted) return;
-    fallbackMounted = true;
-    const element = document.createElement('div');
-    element.className = 'dlib-overlay-host';
-    document.body.appendChild(element);
-    createRoot(element).render(<DLIBOverlayHost />);
-  }, 0);
-  return handle;
+function ensureHost(): void {
+  if (dlibOverlays.hasHost || fallbackMounted) return;
+  fallbackMounted = true;
+  const element = document.createElement('div');
+  element.className = 'dlib-overlay-host';
+  document.body.appendChild(element);
+  createRoot(element).render(<DLIBOverlayHost />);
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/**
+ * Renders `content` into `container` through the host and resolves once it is on screen,
+ * so the overlay around it can measure it. Returns the function that takes it away.
+ */
+export async function mountOverlayContent(container: HTMLElement, content: () => ReactNode): Promise<() => void> {
+  const { remove } = dlibOverlays.open(content);
+  // An app that mounted its own host has done so by the time its effects ran.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  ensureHost();
+  for (let frame = 0; frame < 30 && container.childElementCount === 0; frame++) await nextFrame();
+  return remove;
 }

@@ -1,5 +1,5 @@
-export { DLIBOverlayHost, presentOverlay } from './DLIBOverlayHost';
-export { dlibOverlays, DLIBOverlayStack, type OverlayControls, type OverlayEntry } from './overlayStack';
+export { DLIBOverlayHost, mountOverlayContent } from './DLIBOverlayHost';
+export { dlibOverlays, DLIBOverlayStack, type OverlayEntry } from './overlayStack';
 export { DLIBDialogCloseContext, usePopInnermost } from './DLIBDialogCloseContext';
 export { DLIBAlertDialog, type DLIBAlertOptions } from './DLIBAlertDialog';
 export { DLIBDialog, DLIBDialogSheet, type DLIBDialogContent, type DLIBDialogOptions, type DLIBDialogSheetProps } from './DLIBDialog';

@@ -1,28 +1,19 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 
-export interface OverlayControls {
-  /** False once closing was asked for; the overlay then animates out and calls `onDidDismiss`. */
-  isOpen: boolean;
-  close: () => void;
-  onDidDismiss: () => void;
-}
-
 export interface OverlayEntry {
   id: number;
-  isOpen: boolean;
-  render: (controls: OverlayControls) => ReactNode;
+  render: () => ReactNode;
 }
 
 /**
- * The overlays opened by the kit's static `show` operations; a `DLIBOverlayHost` draws them.
- * Each entry stays until its overlay reports that it has left the screen.
+ * React contents of the overlays that the kit's static `show` operations opened; a
+ * `DLIBOverlayHost` draws them (as portals into the overlay elements that Ionic owns).
  */
 export class DLIBOverlayStack extends ChangeNotifier {
   private items: OverlayEntry[] = [];
   private nextId = 1;
   private hosts = 0;
-  private readonly dismissed = new Map<number, () => void>();
 
   get entries(): readonly OverlayEntry[] {
     return this.items;
@@ -39,27 +30,17 @@ export class DLIBOverlayStack extends ChangeNotifier {
     };
   }
 
-  open(render: OverlayEntry['render'], onDismissed?: () => void): { id: number; close: () => void } {
+  open(render: OverlayEntry['render']): { id: number; remove: () => void } {
     const id = this.nextId++;
-    this.items = [...this.items, { id, isOpen: true, render }];
-    if (onDismissed) this.dismissed.set(id, onDismissed);
+    this.items = [...this.items, { id, render }];
     this.notifyListeners();
-    return { id, close: () => this.close(id) };
-  }
-
-  close(id: number): void {
-    if (!this.items.some((e) => e.id === id && e.isOpen)) return;
-    this.items = this.items.map((e) => (e.id === id ? { ...e, isOpen: false } : e));
-    this.notifyListeners();
+    return { id, remove: () => this.remove(id) };
   }
 
   remove(id: number): void {
     if (!this.items.some((e) => e.id === id)) return;
     this.items = this.items.filter((e) => e.id !== id);
-    const done = this.dismissed.get(id);
-    this.dismissed.delete(id);
     this.notifyListeners();
-    done?.();
   }
 }
 

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import {
+  DLIBBarChart,
+  DLIBColors,
+  DLIBFonts,
+  DLIBPieChart,
+  DLIBPieChartSimple,
+  DLIBText,
+  PointerClipper,
+  ViewPainter,
+  dp,
+  type DLIBBarChartData,
+  type DLIBPieChartData,
+} from '../dlib';
+import { KitCaption, KitRow, KitSection } from './KitSection';
+
+const bars: DLIBBarChartData[] = [
+  { label: 'Jan', value: 42_000 },
+  { label: 'Feb', value: 12_345 },
+  { label: 'Mar', value: 1_234 },
+  { label: 'Apr', value: 86_500 },
+  { label: '', value: 55_000 },
+].map((bar, i) => ({
+  ...bar,
+  color: i === 3 ? DLIBColors.FIG.color : DLIBColors.FIG.changedColor(35),
+  labelColor: i === 3 ? DLIBColors.FIG.color : DLIBColors.COCONUT.changedColor(128),
+}));
+
+const slices: DLIBPieChartData[] = [
+  { title: 'Fuel', value: 48_250.4, color: '#2083F3' },
+  { title: 'Crew', value: 21_400, color: '#3FC183' },
+  { title: 'Handling and airport fees', value: 12_990.75, color: '#FFBC39' },
+  { title: 'Maintenance', value: 9_800, color: '#DF3F49' },
+  { title: 'Catering', value: 3_100, color: '#33C9DC' },
+];
+
+function Gauge({ value }: { value: number }) {
+  const width = 160;
+  const height = 90;
+  const angle = -90 + 180 * value;
+  return (
+    <div style={{ position: 'relative', width, height: width / 2 + 20, overflow: 'hidden' }}>
+      <ViewPainter width={width} />
+      <div
+        style={{
+          position: 'absolute',
+          left: width / 2 - 30,
+          top: width / 2 - 30,
+          transformOrigin: '30px 30px',
+          transform: `rotate(${angle + 180}deg)`,
+        }}
+      >
+        <PointerClipper width={60} height={height}>
+          <div style={{ width: 60, height, background: DLIBColors.COCONUT.changedColor(195).css }} />
+        </PointerClipper>
+      </div>
+    </div>
+  );
+}
+
+export function KitCharts() {
+  const [picked, setPicked] = useState<DLIBPieChartData | null>(slices[0]);
+  return (
+    <KitSection title="Charts">
+      <KitCaption text="Column chart" />
+      <DLIBBarChart items={bars} />
+      <KitCaption text="Column chart without data" />
+      <DLIBBarChart items={[]} />
+      <KitCaption text={`Doughnut — picked: ${picked ? `${(picked.position ?? 0) + 1} ${picked.title}` : 'none'}`} />
+      <DLIBPieChart items={slices} picked={picked} onTap={setPicked} />
+      <KitCaption text="Doughnut without a picked slice" />
+      <DLIBPieChart items={slices.map((s) => ({ ...s }))} onTap={() => {}} />
+      <KitCaption text="Doughnut without data" />
+      <DLIBPieChart items={[]} onTap={() => {}} />
+      <KitRow>
+        <DLIBPieChartSimple items={[{ title: 'Owner', value: 3, color: '#FFBC39' }, { title: 'Operator', value: 7, color: '#2083F3' }]} />
+        <DLIBText text="Icon doughnut beside a text" font={DLIBFonts.REGULAR_15} />
+      </KitRow>
+      <KitCaption text="Savings gauge" />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: dp(16) }}>
+        <Gauge value={0.25} />
+        <Gauge value={0.8} />
+      </div>
+    </KitSection>
+  );
+}

@@ -1,0 +1,235 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext, previewUrl } from './harness';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  context = await newPhoneContext(browser);
+  page = await context.newPage();
+  errors = collectPageErrors(page);
+  await page.goto(previewUrl('/kit'));
+  await page.getByText('Design kit').first().waitFor();
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+});
+
+const shot = (name: string) => page.screenshot({ path: artifactPath(`kit-${name}.png`) });
+const result = () => page.locator('.kit-result').textContent();
+const open = (name: string) => page.getByRole('button', { name, exact: true }).click();
+const sheet = () => page.locator('ion-modal.dlib-dialog .dlib-dialog-card');
+const alert = () => page.locator('ion-alert.dlib-alert');
+
+async function sheetClosed() {
+  await page.locator('ion-modal.dlib-dialog').waitFor({ state: 'detached' });
+}
+
+async function showSection(title: string): Promise<Locator> {
+  const section = page.locator(`[data-kit-section="${title}"]`);
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
+describe('the design-kit gallery at 375 × 812', () => {
+  it('draws at phone size with the design scale of 1', async () => {
+    expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([375, 812]);
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--dlib-scale'))).toBe('1');
+    await shot('top');
+  });
+
+  it('shows a one-button alert that closes and reports "Ok"', async () => {
+    await open('Alert: message');
+    await alert().getByText('Your changes were saved.').waitFor();
+    expect(await alert().locator('.alert-title').textContent()).toBe('Message');
+    expect(await alert().locator('button').allTextContents()).toEqual(['Ok']);
+    await shot('alert-message');
+    await alert().getByRole('button', { name: 'Ok' }).click();
+    await alert().waitFor({ state: 'detached' });
+    await expect.poll(result).toBe('Result: Ok');
+  });
+
+  it('shows the destructive button before the default one', async () => {
+    await open('Alert: confirm');
+    await alert().getByText('Do you want to sign out?').waitFor();
+    expect(await alert().locator('button').allTextContents()).toEqual(['Sign out', 'Stay']);
+    await shot('alert-confirm');
+    await alert().getByRole('button', { name: 'Sign out' }).click();
+    await expect.poll(result).toBe('Result: Sign out');
+    await alert().waitFor({ state: 'detached' });
+  });
+
+  it('opens a bottom sheet whose button closes it', async () => {
+    await open('Bottom sheet');
+    await sheet().getByText('Any content sits in the sheet').waitFor();
+    await page.waitForTimeout(400);
+    await shot('sheet');
+    const card = await sheet().boundingBox();
+    expect(card!.x).toBeCloseTo(8, 0);
+    expect(card!.y + card!.height).toBeCloseTo(812 - 24, 0);
+    await sheet().getByRole('button', { name: 'Close' }).click();
+    await sheetClosed();
+    await expect.poll(result).toBe('Result: Sheet closed');
+  });
+
+  it('single-choice list picker reports the tapped row and closes', async () => {
+    await open('List picker: single');
+    await sheet().getByText('Currency', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await shot('picker-single');
+    await sheet().getByRole('option', { name: 'GBP' }).click();
+    await sheetClosed();
+    await expect.poll(result).toBe('Result: GBP');
+  });
+
+  it('multiple-choice list picker reports every tap and stays open', async () => {
+    await open('List picker: multiple');
+    await sheet().getByText('Currencies', { exact: true }).waitFor();
+    await sheet().getByRole('option', { name: 'EUR' }).click();
+    await expect.poll(result).toBe('Result: USD, EUR');
+    await sheet().getByRole('option', { name: 'USD' }).click();
+    await expect.poll(result).toBe('Result: EUR');
+    expect(await sheet().getByRole('option', { selected: true }).count()).toBe(1);
+    await shot('picker-multiple');
+    await sheet().getByRole('button', { name: 'Close' }).click();
+    await sheetClosed();
+  });
+
+  it('date picker offers today, disables earlier days and applies the tapped day', async () => {
+    await open('Date picker');
+    await sheet().getByText('Data', { exact: true }).waitFor();
+    const today = new Date();
+    const day = (d: Date) =>
+      sheet().locator(`.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`);
+    await day(today).first().waitFor();
+    expect(await day(today).first().isDisabled()).toBe(false);
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    if (yesterday.getMonth() === today.getMonth()) expect(await day(yesterday).first().isDisabled()).toBe(true);
+    await page.waitForTimeout(400);
+    await shot('date-picker');
+    await day(today).first().click();
+    await sheet().getByRole('button', { name: 'Apply' }).click();
+    await sheetClosed();
+    const expected = today.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+    await expect.poll(result).toBe(`Result: ${expected}`);
+  });
+
+  it('time picker shows hour and minute wheels and applies 00:00 by default', async () => {
+    await open('Time picker');
+    await sheet().getByText('Time', { exact: true }).waitFor();
+    await sheet().locator('ion-picker-column').first().waitFor();
+    expect(await sheet().locator('ion-picker-column').count()).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(400);
+    await shot('time-picker');
+    await sheet().getByRole('button', { name: 'Apply' }).click();
+    await sheetClosed();
+    await expect.poll(result).toBe('Result: 00:00');
+  });
+
+  it('month-range picker needs both ends before Apply', async () => {
+    await open('Month range picker');
+    await sheet().getByText('Date range', { exact: true }).waitFor();
+    await sheet().getByText('Not selected').waitFor();
+    const apply = sheet().getByRole('button', { name: 'Apply' });
+    expect(await apply.getAttribute('aria-disabled')).toBe('true');
+    const year = new Date().getFullYear();
+    await sheet().getByRole('gridcell', { name: 'Mar' }).click();
+    await sheet().getByRole('gridcell', { name: 'May' }).click();
+    await sheet().getByText(`March ${year} — May ${year}`).waitFor();
+    await page.waitForTimeout(300);
+    await shot('range-picker');
+    await apply.click();
+    await sheetClosed();
+    await expect.poll(result).toBe(`Result: Mar ${year} – May ${year}`);
+  });
+
+  it('file picker offers Camera, Gallery and File, and hands over the chosen file', async () => {
+    await open('File picker');
+    const actionSheet = page.locator('ion-action-sheet.dlib-file-picker');
+    await actionSheet.getByRole('button', { name: 'Gallery' }).waitFor();
+    expect(await actionSheet.locator('button').allTextContents()).toEqual(['Camera', 'Gallery', 'File', 'Cancel']);
+    await page.waitForTimeout(400);
+    await shot('file-picker');
+    const chooser = page.waitForEvent('filechooser');
+    await actionSheet.getByRole('button', { name: 'File' }).click();
+    const fileChooser = await chooser;
+    expect(await fileChooser.element().getAttribute('accept')).toBe('.pdf,.tiff,.zip,.doc');
+    await fileChooser.setFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect.poll(result).toBe('Result: File: statement.pdf');
+
+    await open('File picker');
+    await actionSheet.getByRole('button', { name: 'Cancel' }).click();
+    await actionSheet.waitFor({ state: 'detached' });
+    expect(await result()).toBe('Result: File: statement.pdf');
+  });
+
+  it('request-error dialog runs its callback and closes', async () => {
+    await open('Request error dialog');
+    await sheet().getByText('Oops').waitFor();
+    await sheet().getByText('Something went wrong.').waitFor();
+    await page.waitForTimeout(400);
+    await shot('request-error');
+    await sheet().getByRole('button', { name: 'Refresh' }).click();
+    await sheetClosed();
+    await expect.poll(result).toBe('Result: Reloaded');
+  });
+
+  it('draws the controls', async () => {
+    for (const title of ['Buttons', 'Text fields', 'Rows and segments', 'Bars', 'Request error view']) {
+      const section = await showSection(title);
+      await section.screenshot({ path: artifactPath(`kit-${title.toLowerCase().replace(/\W+/g, '-')}.png`) });
+    }
+    const buttons = await showSection('Buttons');
+    await buttons.getByRole('button', { name: 'Disabled' }).click();
+    await buttons.getByText('Taps: 0').waitFor();
+    await buttons.getByRole('button', { name: 'Busy' }).click();
+    await buttons.getByText('Taps: 1').waitFor();
+    expect(await page.getByText('Pull up Load more').count()).toBe(1);
+  });
+
+  it('draws the charts as SVG and picks a tapped slice', async () => {
+    const charts = await showSection('Charts');
+    const bars = charts.locator('.dlib-bar-chart-canvas svg path');
+    await expect.poll(() => bars.count()).toBeGreaterThan(4);
+    await charts.getByText('No data').first().waitFor();
+    const pie = charts.locator('.dlib-pie-chart').first();
+    await pie.scrollIntoViewIfNeeded();
+    await pie.locator('svg text', { hasText: /^3$/ }).waitFor();
+    await page.waitForTimeout(300);
+    await pie.screenshot({ path: artifactPath('kit-pie-before.png') });
+    await pie.locator('svg text', { hasText: /^3$/ }).click();
+    await charts.getByText('Doughnut — picked: 3 Handling and airport fees').waitFor();
+    await pie.locator('.dlib-pie-chart-centre').getByText('Handling and airport fees').waitFor();
+    const amount = pie.locator('.dlib-pie-chart-centre').getByText('12,990.75').last();
+    await expect.poll(async () => Math.round((await amount.boundingBox())?.width ?? 0)).toBe(116);
+    await page.waitForTimeout(300);
+    await charts.screenshot({ path: artifactPath('kit-charts.png') });
+  });
+
+  it('shows looks, icons and currency flags', async () => {
+    for (const title of ['Colours', 'Type styles', 'Icons']) {
+      const section = await showSection(title);
+      await section.screenshot({ path: artifactPath(`kit-${title.toLowerCase().replace(/\W+/g, '-')}.png`) });
+    }
+    const flags = await showSection('Currency flags');
+    const usd = flags.locator('[data-flag="usd"] img');
+    await usd.waitFor();
+    await expect.poll(() => usd.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
+    expect(await flags.locator('.dlib-currency-flag').count()).toBe(152);
+    await flags.screenshot({ path: artifactPath('kit-flags.png') });
+    const brokenIcons = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-asset] img')].filter((img) => img.complete && img.naturalWidth === 0).length,
+    );
+    expect(brokenIcons).toBe(0);
+  });
+
+  it('raised no page errors', () => {
+    expect(errors).toEqual([]);
+  });
+});
