@@ -33,7 +33,15 @@ async function sheetClosed() {
 
 async function showSection(title: string): Promise<Locator> {
   const section = page.locator(`[data-kit-section="${title}"]`);
-  await section.scrollIntoViewIfNeeded();
+  await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  return section;
+}
+
+/** Scrolls a gallery section to the top of the screen and stores what the screen shows. */
+async function shotSection(title: string): Promise<Locator> {
+  const section = await showSection(title);
+  await page.waitForTimeout(300);
+  await shot(title.toLowerCase().replace(/\W+/g, '-'));
   return section;
 }
 
@@ -181,14 +189,13 @@ describe('the design-kit gallery at 375 × 812', () => {
   });
 
   it('draws the controls', async () => {
-    for (const title of ['Buttons', 'Text fields', 'Rows and segments', 'Bars', 'Request error view']) {
-      const section = await showSection(title);
-      await section.screenshot({ path: artifactPath(`kit-${title.toLowerCase().replace(/\W+/g, '-')}.png`) });
+    for (const title of ['Buttons', 'Text fields', 'Rows and segments', 'Bars', 'Loaders', 'Refresher', 'Request error view']) {
+      await shotSection(title);
     }
     const buttons = await showSection('Buttons');
-    await buttons.getByRole('button', { name: 'Disabled' }).click();
+    await buttons.getByRole('button', { name: 'Disabled' }).click({ force: true });
     await buttons.getByText('Taps: 0').waitFor();
-    await buttons.getByRole('button', { name: 'Busy' }).click();
+    await buttons.locator('button[aria-busy="true"]').click();
     await buttons.getByText('Taps: 1').waitFor();
     expect(await page.getByText('Pull up Load more').count()).toBe(1);
   });
@@ -201,28 +208,24 @@ describe('the design-kit gallery at 375 × 812', () => {
     const pie = charts.locator('.dlib-pie-chart').first();
     await pie.scrollIntoViewIfNeeded();
     await pie.locator('svg text', { hasText: /^3$/ }).waitFor();
-    await page.waitForTimeout(300);
-    await pie.screenshot({ path: artifactPath('kit-pie-before.png') });
     await pie.locator('svg text', { hasText: /^3$/ }).click();
     await charts.getByText('Doughnut — picked: 3 Handling and airport fees').waitFor();
     await pie.locator('.dlib-pie-chart-centre').getByText('Handling and airport fees').waitFor();
     const amount = pie.locator('.dlib-pie-chart-centre').getByText('12,990.75').last();
     await expect.poll(async () => Math.round((await amount.boundingBox())?.width ?? 0)).toBe(116);
     await page.waitForTimeout(300);
-    await charts.screenshot({ path: artifactPath('kit-charts.png') });
+    await shot('pie-picked');
+    await shotSection('Charts');
   });
 
   it('shows looks, icons and currency flags', async () => {
-    for (const title of ['Colours', 'Type styles', 'Icons']) {
-      const section = await showSection(title);
-      await section.screenshot({ path: artifactPath(`kit-${title.toLowerCase().replace(/\W+/g, '-')}.png`) });
-    }
+    for (const title of ['Colours', 'Type styles', 'Icons']) await shotSection(title);
     const flags = await showSection('Currency flags');
     const usd = flags.locator('[data-flag="usd"] img');
     await usd.waitFor();
     await expect.poll(() => usd.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
     expect(await flags.locator('.dlib-currency-flag').count()).toBe(152);
-    await flags.screenshot({ path: artifactPath('kit-flags.png') });
+    await shotSection('Currency flags');
     const brokenIcons = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('[data-asset] img')].filter((img) => img.complete && img.naturalWidth === 0).length,
     );
