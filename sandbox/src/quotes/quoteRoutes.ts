@@ -17,10 +17,12 @@ import {
   settleCalculations,
   startCalculation,
   startPendingCountdown,
+  statusMovesWithClock,
   type GroupRow,
   type QuoteRow,
 } from './quoteStore';
 import { tripOfBody } from './tripRequest';
+import { cachedAnswer } from '../store/answerCache';
 import { statement } from '../store/statements';
 
 const DEFAULT_LIMIT = 40;
@@ -44,11 +46,20 @@ function limitOf(query: Query): number {
   return limit;
 }
 
-function sendJson(reply: FastifyReply, text: string) {
-  return reply
-    .type('application/json')
-    .serializer((payload) => String(payload))
-    .send(text);
+function sendJson(reply: FastifyReply, body: string | Buffer) {
+  return reply.type('application/json').send(typeof body === 'string' ? Buffer.from(body) : body);
+}
+
+/** A list answer, reused until the stand's data changes unless a quote in it is still being priced. */
+function listAnswer(
+  request: FastifyRequest,
+  key: unknown[],
+  compute: () => { text: string; quotes?: QuoteRow[] },
+): Buffer {
+  return cachedAnswer(request.db, JSON.stringify(key), () => {
+    const { text, quotes = [] } = compute();
+    return { value: Buffer.from(text), reusable: !quotes.some(statusMovesWithClock) };
+  });
 }
 
 function quoteTailOf(request: FastifyRequest, value: unknown): TailRow {
@@ -73,22 +84,25 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
     const limit = limitOf(query);
     const tail = tailFilter(request);
     const lastId = query.last_id === undefined ? undefined : integerQuery(query.last_id, 'last_id');
-    const rows = statement(
-      request.db,
-      `SELECT r.*, (SELECT COUNT(*) FROM quotes q WHERE q.rfq_id = r.id) AS quotes_number FROM rfqs r
+    const answer = listAnswer(request, ['rfqs', user.company_id, tail, lastId, limit], () => {
+      const rows = statement(
+        request.db,
+        `SELECT r.*, (SELECT COUNT(*) FROM quotes q WHERE q.rfq_id = r.id) AS quotes_number FROM rfqs r
          WHERE r.company_id = ? AND (? IS NULL OR r.tail_number = ?) AND (? IS NULL OR r.id < ?)
          ORDER BY r.id DESC LIMIT ?`,
-    ).all(
-      user.company_id,
-      tail ?? null,
-      tail ?? null,
-      lastId ?? null,
-      lastId ?? null,
-      limit + 1,
-    ) as GroupRow[];
-    const page = rows.slice(0, limit);
-    const meta = { last_id: rows.length > limit ? page[page.length - 1].id : null, limit };
-    return sendJson(reply, `{"data":[${page.map(groupJson).join(',')}],"meta":${JSON.stringify(meta)}}`);
+      ).all(
+        user.company_id,
+        tail ?? null,
+        tail ?? null,
+        lastId ?? null,
+        lastId ?? null,
+        limit + 1,
+      ) as GroupRow[];
+      const page = rows.slice(0, limit);
+      const meta = { last_id: rows.length > limit ? page[page.length - 1].id : null, limit };
+      return { text: `{"data":[${page.map(groupJson).join(',')}],"meta":${JSON.stringify(meta)}}` };
+    });
+    return sendJson(reply, answer);
   });
 
   app.get('/quotes', async (request, reply) => {
@@ -99,22 +113,25 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
     if (offset < 0) throw ApiError.badRequest('offset must not be negative');
     const rfqId = query.rfq_id === undefined ? null : integerQuery(query.rfq_id, 'rfq_id');
     const tail = tailFilter(request) ?? null;
-    const where = `r.company_id = ? AND (? IS NULL OR q.tail_number = ?) AND (? IS NULL OR q.rfq_id = ?)`;
-    const params = [user.company_id, tail, tail, rfqId, rfqId];
-    const total = (
-      statement(
+    const answer = listAnswer(request, ['quotes', user.company_id, tail, rfqId, limit, offset], () => {
+      const where = `r.company_id = ? AND (? IS NULL OR q.tail_number = ?) AND (? IS NULL OR q.rfq_id = ?)`;
+      const params = [user.company_id, tail, tail, rfqId, rfqId];
+      const total = (
+        statement(
+          request.db,
+          `SELECT COUNT(*) AS n FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where}`,
+        ).get(...params) as { n: number }
+      ).n;
+      const rows = statement(
         request.db,
-        `SELECT COUNT(*) AS n FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where}`,
-      ).get(...params) as { n: number }
-    ).n;
-    const rows = statement(
-      request.db,
-      `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where} ORDER BY q.id DESC LIMIT ? OFFSET ?`,
-    ).all(...params, limit, offset) as QuoteRow[];
-    return sendJson(
-      reply,
-      `{"data":[${quotesJson(rows)}],"meta":${JSON.stringify({ offset, limit, total })}}`,
-    );
+        `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE ${where} ORDER BY q.id DESC LIMIT ? OFFSET ?`,
+      ).all(...params, limit, offset) as QuoteRow[];
+      return {
+        text: `{"data":[${quotesJson(rows)}],"meta":${JSON.stringify({ offset, limit, total })}}`,
+        quotes: rows,
+      };
+    });
+    return sendJson(reply, answer);
   });
 
   app.get('/search', async (request, reply) => {
@@ -123,15 +140,18 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
       .trim()
       .toLowerCase();
     const tail = tailFilter(request) ?? null;
-    const pattern = `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-    const rows = statement(
-      request.db,
-      `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id
+    const answer = listAnswer(request, ['search', user.company_id, tail, text], () => {
+      const pattern = `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+      const rows = statement(
+        request.db,
+        `SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id
          WHERE r.company_id = ? AND (? IS NULL OR q.tail_number = ?) AND q.search_text LIKE ? ESCAPE '\\'
          ORDER BY q.id DESC LIMIT ?`,
-    ).all(user.company_id, tail, tail, pattern, SEARCH_LIMIT) as QuoteRow[];
-    const meta = { offset: 0, limit: SEARCH_LIMIT, total: rows.length };
-    return sendJson(reply, `{"data":[${quotesJson(rows)}],"meta":${JSON.stringify(meta)}}`);
+      ).all(user.company_id, tail, tail, pattern, SEARCH_LIMIT) as QuoteRow[];
+      const meta = { offset: 0, limit: SEARCH_LIMIT, total: rows.length };
+      return { text: `{"data":[${quotesJson(rows)}],"meta":${JSON.stringify(meta)}}`, quotes: rows };
+    });
+    return sendJson(reply, answer);
   });
 
   function ownQuote(request: FastifyRequest, user: UserRow): QuoteRow {

@@ -70,6 +70,11 @@ export function settleCalculations(db: Database.Database, now: number): void {
   ).run(now - SETTLES_AFTER_MS);
 }
 
+/** While a calculation runs, the status shown depends on the time since it started. */
+export function statusMovesWithClock(row: QuoteRow): boolean {
+  return row.calc_started_at !== null;
+}
+
 export function statusOf(row: QuoteRow, now: number): string {
   if (row.calc_started_at === null) return row.status;
   return now - row.calc_started_at < CREATED_FOR_MS ? 'created' : 'processing';

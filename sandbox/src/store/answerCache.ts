@@ -1,0 +1,44 @@
+import type Database from 'better-sqlite3';
+import { statement } from './statements';
+
+/** Answers kept per database; a burst of distinct filters must not grow it forever. */
+const MAX_ANSWERS = 200;
+
+interface Kept {
+  /** The database's write count when the answers were computed. */
+  writes: number;
+  answers: Map<string, unknown>;
+}
+
+const cache = new WeakMap<Database.Database, Kept>();
+
+/** Rows inserted, changed or deleted through this connection so far, whoever wrote them. */
+function writesOf(db: Database.Database): number {
+  return (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+}
+
+export interface Computed<T> {
+  value: T;
+  /** False when the answer also depends on the time (a quote still being priced), so it is computed again. */
+  reusable: boolean;
+}
+
+/**
+ * An answer computed from a stand's data, reused for the same key until anything is written to
+ * that database.
+ */
+export function cachedAnswer<T>(db: Database.Database, key: string, compute: () => Computed<T>): T {
+  const writes = writesOf(db);
+  let kept = cache.get(db);
+  if (!kept || kept.writes !== writes) {
+    kept = { writes, answers: new Map() };
+    cache.set(db, kept);
+  }
+  if (kept.answers.has(key)) return kept.answers.get(key) as T;
+  const { value, reusable } = compute();
+  if (reusable && writesOf(db) === writes) {
+    if (kept.answers.size >= MAX_ANSWERS) kept.answers.clear();
+    kept.answers.set(key, value);
+  }
+  return value;
+}
