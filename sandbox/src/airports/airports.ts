@@ -33,6 +33,8 @@ interface Indexed {
   name: string;
   city: string;
   country: string;
+  /** Every searched field in one text: an entry that does not contain the input cannot match at all. */
+  haystack: string;
 }
 
 let cache: { list: Indexed[]; byIcao: Map<string, Airport> } | undefined;
@@ -54,14 +56,19 @@ function load() {
       altitude: entry.altitude ?? 0,
       tz: entry.tz && entry.tz !== '\\N' ? entry.tz : null,
     }));
-  const indexed = list.map((airport) => ({
-    airport,
-    icao: airport.icao.toLowerCase(),
-    iata: airport.iata?.toLowerCase() ?? '',
-    name: airport.name.toLowerCase(),
-    city: airport.city.toLowerCase(),
-    country: airport.country.toLowerCase(),
-  }));
+  // Kept in answer order within a rank, so a search needs no sorting.
+  const indexed = [...list]
+    .sort((a, b) => a.icao.localeCompare(b.icao))
+    .map((airport) => {
+      const fields = {
+        icao: airport.icao.toLowerCase(),
+        iata: airport.iata?.toLowerCase() ?? '',
+        name: airport.name.toLowerCase(),
+        city: airport.city.toLowerCase(),
+        country: airport.country.toLowerCase(),
+      };
+      return { airport, ...fields, haystack: Object.values(fields).join('\n') };
+    });
   cache = { list: indexed, byIcao: new Map(list.map((airport) => [airport.icao, airport])) };
   return cache;
 }
@@ -74,13 +81,14 @@ export function airportByIcao(icao: string): Airport | undefined {
 export function searchAirports(input: string, limit: number): { total: number; items: Airport[] } {
   const text = input.trim().toLowerCase();
   if (text === '') return { total: 0, items: [] };
-  const ranked: { airport: Airport; rank: number }[] = [];
+  const byRank: Airport[][] = [[], [], [], [], []];
   for (const entry of load().list) {
+    if (!entry.haystack.includes(text)) continue;
     const rank = rankOf(entry, text);
-    if (rank !== undefined) ranked.push({ airport: entry.airport, rank });
+    if (rank !== undefined) byRank[rank].push(entry.airport);
   }
-  ranked.sort((a, b) => a.rank - b.rank || a.airport.icao.localeCompare(b.airport.icao));
-  return { total: ranked.length, items: ranked.slice(0, limit).map((entry) => entry.airport) };
+  const ranked = byRank.flat();
+  return { total: ranked.length, items: ranked.slice(0, limit) };
 }
 
 function rankOf(entry: Indexed, text: string): number | undefined {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/currentUser';
 import { dateOnly } from '../core/times';
 import type { GatewayContext } from '../gateway/gatewayContext';
+import { cachedAnswer } from '../store/answerCache';
 import { analyticsRequestOf, type AnalyticsRequest } from './analyticsRequest';
 import { costRows } from './costRows';
 import { bars, costArticles } from './figures';
@@ -27,8 +28,21 @@ export function analyticsRoutes(app: FastifyInstance, context: GatewayContext): 
     return { filters: FILTER_DEFINITIONS };
   });
 
-  app.post('/widgets/owner_app_total_expenses', async (request) => {
-    const query = await readRequest(request);
+  /** Figures depend only on the request and the stand's data, so they are kept until that data changes. */
+  function figuresRoute(
+    path: string,
+    compute: (request: FastifyRequest, query: AnalyticsRequest) => unknown,
+  ) {
+    app.post(path, async (request) => {
+      const query = await readRequest(request);
+      return cachedAnswer(request.db, JSON.stringify([path, query]), () => ({
+        value: compute(request, query),
+        reusable: true,
+      }));
+    });
+  }
+
+  figuresRoute('/widgets/owner_app_total_expenses', (request, query) => {
     const rows = costRows(request.db, query);
     if (rows.length === 0) return { key: 'owner_app_total_expenses', sub_value: '0 documents' };
     const total = round2(rows.reduce((sum, row) => sum + row.amount, 0));
@@ -39,19 +53,16 @@ export function analyticsRoutes(app: FastifyInstance, context: GatewayContext): 
     };
   });
 
-  app.post('/costs_distribution/bar_chart', async (request) => {
-    const query = await readRequest(request);
-    return { bars: bars(costRows(request.db, query), query.from, query.to) };
-  });
+  figuresRoute('/costs_distribution/bar_chart', (request, query) => ({
+    bars: bars(costRows(request.db, query), query.from, query.to),
+  }));
 
-  app.post('/costs_distribution/table', async (request) => {
-    const query = await readRequest(request);
+  figuresRoute('/costs_distribution/table', (request, query) => {
     const { articles, total } = costArticles(costRows(request.db, query));
     return { cost_articles: articles, value: total, currency_id: query.conversionCurrencyId };
   });
 
-  app.post('/widgets/legs_by_workflow', async (request) => {
-    const query = await readRequest(request);
+  figuresRoute('/widgets/legs_by_workflow', (request, query) => {
     const rows = legRows(request, query);
     const figure = (key: string, workflow?: string) => {
       const matching = workflow ? rows.filter((row) => row.workflow === workflow) : rows;

@@ -1,9 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { searchAirports } from '../airports/airports';
-import { airportRecord } from '../airports/airportRecords';
+import { airportSearchAnswer } from '../airports/airportSearchAnswer';
 import { currentUser } from '../auth/currentUser';
 import { ApiError } from '../core/apiError';
-import { serializeJson } from '../core/doubles';
 import { integerQuery, objectBody, optionalText } from '../core/bodies';
 import type { GatewayContext } from '../gateway/gatewayContext';
 import { hasQuoteAccess, tailByQuoteNumber, type TailRow } from '../ledger/tails';
@@ -170,11 +168,7 @@ export function quoteRoutes(app: FastifyInstance, context: GatewayContext): void
   app.get('/airport', async (request, reply) => {
     await currentUser(context, request);
     const input = String((request.query as Query).input ?? '');
-    const { total, items } = searchAirports(input, DEFAULT_LIMIT);
-    return sendJson(
-      reply,
-      serializeJson({ data: items.map(airportRecord), meta: { offset: 0, limit: DEFAULT_LIMIT, total } }),
-    );
+    return sendJson(reply, airportSearchAnswer(input, DEFAULT_LIMIT));
   });
 
   app.post('/quote', async (request, reply) => {
