@@ -48,7 +48,9 @@ async function shotSection(title: string): Promise<Locator> {
 describe('the design-kit gallery at 375 × 812', () => {
   it('draws at phone size with the design scale of 1', async () => {
     expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([375, 812]);
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--dlib-scale'))).toBe('1');
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--dlib-scale'))).toBe(
+      '1',
+    );
     await shot('top');
   });
 
@@ -114,11 +116,14 @@ describe('the design-kit gallery at 375 × 812', () => {
     await sheet().getByText('Data', { exact: true }).waitFor();
     const today = new Date();
     const day = (d: Date) =>
-      sheet().locator(`.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`);
+      sheet().locator(
+        `.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`,
+      );
     await day(today).first().waitFor();
     expect(await day(today).first().isDisabled()).toBe(false);
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    if (yesterday.getMonth() === today.getMonth()) expect(await day(yesterday).first().isDisabled()).toBe(true);
+    if (yesterday.getMonth() === today.getMonth())
+      expect(await day(yesterday).first().isDisabled()).toBe(true);
     await page.waitForTimeout(400);
     await shot('date-picker');
     await day(today).first().click();
@@ -161,14 +166,23 @@ describe('the design-kit gallery at 375 × 812', () => {
     await open('File picker');
     const actionSheet = page.locator('ion-action-sheet.dlib-file-picker');
     await actionSheet.getByRole('button', { name: 'Gallery' }).waitFor();
-    expect(await actionSheet.locator('button').allTextContents()).toEqual(['Camera', 'Gallery', 'File', 'Cancel']);
+    expect(await actionSheet.locator('button').allTextContents()).toEqual([
+      'Camera',
+      'Gallery',
+      'File',
+      'Cancel',
+    ]);
     await page.waitForTimeout(400);
     await shot('file-picker');
     const chooser = page.waitForEvent('filechooser');
     await actionSheet.getByRole('button', { name: 'File' }).click();
     const fileChooser = await chooser;
     expect(await fileChooser.element().getAttribute('accept')).toBe('.pdf,.tiff,.zip,.doc');
-    await fileChooser.setFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await fileChooser.setFiles({
+      name: 'statement.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
     await expect.poll(result).toBe('Result: File: statement.pdf');
 
     await open('File picker');
@@ -189,7 +203,15 @@ describe('the design-kit gallery at 375 × 812', () => {
   });
 
   it('draws the controls', async () => {
-    for (const title of ['Buttons', 'Text fields', 'Rows and segments', 'Bars', 'Loaders', 'Refresher', 'Request error view']) {
+    for (const title of [
+      'Buttons',
+      'Text fields',
+      'Rows and segments',
+      'Bars',
+      'Loaders',
+      'Refresher',
+      'Request error view',
+    ]) {
       await shotSection(title);
     }
     const buttons = await showSection('Buttons');
@@ -226,8 +248,11 @@ describe('the design-kit gallery at 375 × 812', () => {
     await expect.poll(() => usd.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
     expect(await flags.locator('.dlib-currency-flag').count()).toBe(152);
     await shotSection('Currency flags');
-    const brokenIcons = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLImageElement>('[data-asset] img')].filter((img) => img.complete && img.naturalWidth === 0).length,
+    const brokenIcons = await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-asset] img')].filter(
+          (img) => img.complete && img.naturalWidth === 0,
+        ).length,
     );
     expect(brokenIcons).toBe(0);
   });

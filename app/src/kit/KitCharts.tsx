@@ -66,14 +66,21 @@ export function KitCharts() {
       <DLIBBarChart items={bars} />
       <KitCaption text="Column chart without data" />
       <DLIBBarChart items={[]} />
-      <KitCaption text={`Doughnut — picked: ${picked ? `${(picked.position ?? 0) + 1} ${picked.title}` : 'none'}`} />
+      <KitCaption
+        text={`Doughnut — picked: ${picked ? `${(picked.position ?? 0) + 1} ${picked.title}` : 'none'}`}
+      />
       <DLIBPieChart items={slices} picked={picked} onTap={setPicked} />
       <KitCaption text="Doughnut without a picked slice" />
       <DLIBPieChart items={slices.map((s) => ({ ...s }))} onTap={() => {}} />
       <KitCaption text="Doughnut without data" />
       <DLIBPieChart items={[]} onTap={() => {}} />
       <KitRow>
-        <DLIBPieChartSimple items={[{ title: 'Owner', value: 3, color: '#FFBC39' }, { title: 'Operator', value: 7, color: '#2083F3' }]} />
+        <DLIBPieChartSimple
+          items={[
+            { title: 'Owner', value: 3, color: '#FFBC39' },
+            { title: 'Operator', value: 7, color: '#2083F3' },
+          ]}
+        />
         <DLIBText text="Icon doughnut beside a text" font={DLIBFonts.REGULAR_15} />
       </KitRow>
       <KitCaption text="Savings gauge" />

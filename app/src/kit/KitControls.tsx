@@ -35,9 +35,26 @@ export function KitButtons() {
       <KitCaption text={`Taps: ${taps}`} />
       {FORM_FACTORS.map((formFactor) => (
         <KitRow key={formFactor}>
-          <DLIBButton text={formFactor} formFactor={formFactor} tintColor={DLIBColors.WHITE.color} onClick={tap} />
-          <DLIBButton text="Add" leading={DLIBIcons.IC_PLUS} formFactor={formFactor} tintColor={DLIBColors.WHITE.color} onClick={tap} />
-          <DLIBButton leading={DLIBIcons.IC_SHARE} formFactor={formFactor} tintColor={DLIBColors.WHITE.color} ariaLabel="Share" onClick={tap} />
+          <DLIBButton
+            text={formFactor}
+            formFactor={formFactor}
+            tintColor={DLIBColors.WHITE.color}
+            onClick={tap}
+          />
+          <DLIBButton
+            text="Add"
+            leading={DLIBIcons.IC_PLUS}
+            formFactor={formFactor}
+            tintColor={DLIBColors.WHITE.color}
+            onClick={tap}
+          />
+          <DLIBButton
+            leading={DLIBIcons.IC_SHARE}
+            formFactor={formFactor}
+            tintColor={DLIBColors.WHITE.color}
+            ariaLabel="Share"
+            onClick={tap}
+          />
           <DLIBButton
             text="Next"
             trailing={DLIBIcons.IC_CHEVRON_RIGHT}
@@ -51,10 +68,22 @@ export function KitButtons() {
       <KitRow>
         <DLIBButton text="Disabled" isEnabled={false} tintColor={DLIBColors.WHITE.color} onClick={tap} />
         <DLIBButton text="Busy" isLoading onClick={tap} />
-        <DLIBButton text="px0 text" formFactor="px0" hasBackground={false} tintColor={DLIBColors.FIG.color} onClick={tap} />
+        <DLIBButton
+          text="px0 text"
+          formFactor="px0"
+          hasBackground={false}
+          tintColor={DLIBColors.FIG.color}
+          onClick={tap}
+        />
         <DLIBButton text="px0 off" formFactor="px0" hasBackground={false} isEnabled={false} onClick={tap} />
       </KitRow>
-      <DLIBButton text="Full width with shadow" isFullWidth hasShadow tintColor={DLIBColors.WHITE.color} onClick={tap} />
+      <DLIBButton
+        text="Full width with shadow"
+        isFullWidth
+        hasShadow
+        tintColor={DLIBColors.WHITE.color}
+        onClick={tap}
+      />
       <DLIBButton
         text="Custom colour"
         isFullWidth
@@ -88,7 +117,11 @@ export function KitTextFields() {
         onClick={() => setPicks((n) => n + 1)}
         isClickableAreaAllSize
       />
-      <DLIBTextField title="Not editable" controller={useDLIBTextController('Read only')} isEditable={false} />
+      <DLIBTextField
+        title="Not editable"
+        controller={useDLIBTextController('Read only')}
+        isEditable={false}
+      />
       <DLIBSearchTextField
         hint="Search by tail or route"
         controller={search}
@@ -106,7 +139,11 @@ export function KitRows() {
   const [selected, setSelected] = useState(0);
   const [checked, setChecked] = useState(true);
   const [segment, setSegment] = useState(2);
-  const items: DLIBSegmentItem[] = months.map((title, i) => ({ title, isSelected: i === segment, isDisabled: i === 5 }));
+  const items: DLIBSegmentItem[] = months.map((title, i) => ({
+    title,
+    isSelected: i === segment,
+    isDisabled: i === 5,
+  }));
   return (
     <KitSection title="Rows and segments">
       {['USD', 'EUR'].map((title, i) => (
@@ -125,7 +162,9 @@ export function KitRows() {
         <DLIBCheckBoxRound isChecked={!checked} onClick={() => setChecked((c) => !c)} />
       </KitRow>
       <DLIBSegment items={items} onSelect={setSegment} />
-      <div style={{ background: DLIBColors.COCONUT.changedColor(8).css, padding: dp(8), borderRadius: dp(8) }}>
+      <div
+        style={{ background: DLIBColors.COCONUT.changedColor(8).css, padding: dp(8), borderRadius: dp(8) }}
+      >
         <DLIBSegmentBackgrounded
           items={['2023', '2024', '2025'].map((title, i) => ({ title, isSelected: i === segment % 3 }))}
           onSelect={setSegment}
@@ -158,14 +197,31 @@ function navbarItems(hasQuotes: boolean, selected: number): DLIBNavbarItem[] {
 export function KitBars() {
   const [tab, setTab] = useState(0);
   const [shortTab, setShortTab] = useState(1);
-  const back = <DLIBButton leading={DLIBIcons.IC_CHEVRON_LEFT} formFactor="px32" hasBackground={false} tintColor={DLIBColors.FIG.color} ariaLabel="Back" />;
+  const back = (
+    <DLIBButton
+      leading={DLIBIcons.IC_CHEVRON_LEFT}
+      formFactor="px32"
+      hasBackground={false}
+      tintColor={DLIBColors.FIG.color}
+      ariaLabel="Back"
+    />
+  );
   return (
     <KitSection title="Bars">
       <div style={{ position: 'relative' }}>
-        <DLIBToolbar leading={back} title="Quote details" firstTrailing={DLIBIcons.IC_SHARE.icon({ color: DLIBColors.FIG.color, size: 24 })} />
+        <DLIBToolbar
+          leading={back}
+          title="Quote details"
+          firstTrailing={DLIBIcons.IC_SHARE.icon({ color: DLIBColors.FIG.color, size: 24 })}
+        />
       </div>
       <div style={{ position: 'relative' }}>
-        <DLIBToolbar leading={back} title="Trip price" subtitle="OK-HGX" backgroundColor={DLIBColors.WHITE.color} />
+        <DLIBToolbar
+          leading={back}
+          title="Trip price"
+          subtitle="OK-HGX"
+          backgroundColor={DLIBColors.WHITE.color}
+        />
       </div>
       <div style={{ position: 'relative' }}>
         <DLIBToolbar leading={back} />
@@ -180,7 +236,16 @@ export function KitLoaders() {
   return (
     <KitSection title="Loaders">
       <KitRow>
-        <div style={{ width: dp(32), height: dp(32), background: DLIBColors.FIG.css, borderRadius: dp(8), padding: dp(7), boxSizing: 'border-box' }}>
+        <div
+          style={{
+            width: dp(32),
+            height: dp(32),
+            background: DLIBColors.FIG.css,
+            borderRadius: dp(8),
+            padding: dp(7),
+            boxSizing: 'border-box',
+          }}
+        >
           <DLIBLoader />
         </div>
         <DLIBLoader size={24} color={DLIBColors.BLUE.color} />
@@ -197,7 +262,15 @@ export function KitRefresher() {
   return (
     <KitSection title="Refresher">
       <KitCaption text="Pull down to refresh, scroll to the end to load more (three pages)." />
-      <div style={{ position: 'relative', height: dp(260), borderRadius: dp(8), overflow: 'hidden', boxShadow: `inset 0 0 0 1px ${DLIBColors.COCONUT.changedColor(15).css}` }}>
+      <div
+        style={{
+          position: 'relative',
+          height: dp(260),
+          borderRadius: dp(8),
+          overflow: 'hidden',
+          boxShadow: `inset 0 0 0 1px ${DLIBColors.COCONUT.changedColor(15).css}`,
+        }}
+      >
         <WidgetRefresher
           controller={controller}
           onRefresh={() =>

@@ -21,10 +21,22 @@ import { DateFormatter } from '../util/format/DateFormatter';
 import { KitSection } from './KitSection';
 
 const currencies = (): DLIBDialogPickerItem<string>[] =>
-  ['USD', 'EUR', 'GBP', 'CHF', 'AED'].map((title, i) => ({ title, value: title.toLowerCase(), isSelected: i === 0 }));
+  ['USD', 'EUR', 'GBP', 'CHF', 'AED'].map((title, i) => ({
+    title,
+    value: title.toLowerCase(),
+    isSelected: i === 0,
+  }));
 
 function OpenButton({ text, onClick }: { text: string; onClick: () => void }) {
-  return <DLIBButton text={text} isFullWidth formFactor="px44" tintColor={DLIBColors.WHITE.color} onClick={onClick} />;
+  return (
+    <DLIBButton
+      text={text}
+      isFullWidth
+      formFactor="px44"
+      tintColor={DLIBColors.WHITE.color}
+      onClick={onClick}
+    />
+  );
 }
 
 export function KitDialogs() {
@@ -37,8 +49,18 @@ export function KitDialogs() {
 
   return (
     <KitSection title="Dialogs and pickers">
-      <DLIBText text={`Result: ${result}`} font={DLIBFonts.SEMIBOLD_15} color={DLIBColors.FIG.color} className="kit-result" />
-      <OpenButton text="Alert: message" onClick={() => void DLIBAlertDialog.showMessage('Your changes were saved.', { onPositive: () => say('Ok') })} />
+      <DLIBText
+        text={`Result: ${result}`}
+        font={DLIBFonts.SEMIBOLD_15}
+        color={DLIBColors.FIG.color}
+        className="kit-result"
+      />
+      <OpenButton
+        text="Alert: message"
+        onClick={() =>
+          void DLIBAlertDialog.showMessage('Your changes were saved.', { onPositive: () => say('Ok') })
+        }
+      />
       <OpenButton
         text="Alert: confirm"
         onClick={() =>
@@ -55,7 +77,10 @@ export function KitDialogs() {
         text="Bottom sheet"
         onClick={() =>
           void DLIBDialog.show(
-            <DLIBText text="Any content sits in the sheet, which is as tall as it." color={DLIBColors.COCONUT.changedColor(128)} />,
+            <DLIBText
+              text="Any content sits in the sheet, which is as tall as it."
+              color={DLIBColors.COCONUT.changedColor(128)}
+            />,
             { title: 'Sheet', buttonTitle: 'Close' },
           ).then(() => say('Sheet closed'))
         }
@@ -64,7 +89,12 @@ export function KitDialogs() {
         text="List picker: single"
         onClick={() =>
           void DLIBDialogPicker.show(single, 'Currency', false, (items) =>
-            say(items.filter((i) => i.isSelected).map((i) => i.title).join(', ')),
+            say(
+              items
+                .filter((i) => i.isSelected)
+                .map((i) => i.title)
+                .join(', '),
+            ),
           )
         }
       />
@@ -72,12 +102,25 @@ export function KitDialogs() {
         text="List picker: multiple"
         onClick={() =>
           void DLIBDialogPicker.show(multi, 'Currencies', true, (items) =>
-            say(items.filter((i) => i.isSelected).map((i) => i.title).join(', ') || 'none'),
+            say(
+              items
+                .filter((i) => i.isSelected)
+                .map((i) => i.title)
+                .join(', ') || 'none',
+            ),
           )
         }
       />
-      <OpenButton text="Date picker" onClick={() => void DLIBDialogTimePicker.show(undefined, (d) => say(DateFormatter.shared.format(d, 'dd MMM yyyy')))} />
-      <OpenButton text="Time picker" onClick={() => void DLIBDialogOnlyTimePicker.show(undefined, (t) => say(durationToTimeText(t)))} />
+      <OpenButton
+        text="Date picker"
+        onClick={() =>
+          void DLIBDialogTimePicker.show(undefined, (d) => say(DateFormatter.shared.format(d, 'dd MMM yyyy')))
+        }
+      />
+      <OpenButton
+        text="Time picker"
+        onClick={() => void DLIBDialogOnlyTimePicker.show(undefined, (t) => say(durationToTimeText(t)))}
+      />
       <OpenButton
         text="Month range picker"
         onClick={() =>
@@ -96,7 +139,10 @@ export function KitDialogs() {
           )
         }
       />
-      <OpenButton text="Request error dialog" onClick={() => void DialogRequestError.show(() => say('Reloaded'))} />
+      <OpenButton
+        text="Request error dialog"
+        onClick={() => void DialogRequestError.show(() => say('Reloaded'))}
+      />
     </KitSection>
   );
 }

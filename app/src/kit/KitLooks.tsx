@@ -91,16 +91,32 @@ export function KitFonts() {
 export function KitIcons() {
   return (
     <KitSection title="Icons">
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dp(8) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: dp(8) }}>
         {Object.values(DLIBIcons).map((icon) => (
-          <div key={icon.name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
+          <div
+            key={icon.name}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}
+          >
             {icon.icon({ color: DLIBColors.FIG.color, size: 24 })}
-            <DLIBText text={icon.name.replace('IC_', '')} font={DLIBFonts.REGULAR_12} maxLines={1} textAlign="center" />
+            <DLIBText
+              text={icon.name.replace('IC_', '')}
+              font={DLIBFonts.REGULAR_12}
+              maxLines={1}
+              textAlign="center"
+              style={{ width: '100%' }}
+            />
           </div>
         ))}
       </div>
       <KitCaption text="App pictures" />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dp(8), alignItems: 'center' }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          gap: dp(8),
+          alignItems: 'center',
+        }}
+      >
         {APP_IMAGES.map((name) => (
           <div key={name} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
             <SVGPicture asset={`assets/images/${name}.svg`} />
@@ -110,7 +126,11 @@ export function KitIcons() {
       <div style={{ background: DLIBColors.FIG.css, borderRadius: dp(8), overflow: 'hidden' }}>
         <img src="/assets/images/ic_clouds_quote.png" alt="" style={{ width: '100%', display: 'block' }} />
       </div>
-      <SVGPicture asset="assets/images/ic_world_map.svg" color={DLIBColors.BLACK.color.withOpacity(0.4)} style={{ width: '100%' }} />
+      <SVGPicture
+        asset="assets/images/ic_world_map.svg"
+        color={DLIBColors.BLACK.color.withOpacity(0.4)}
+        style={{ width: '100%' }}
+      />
     </KitSection>
   );
 }

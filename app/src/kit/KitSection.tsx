@@ -14,7 +14,9 @@ export function KitSection({ title, children }: { title: string; children: React
 
 export function KitRow({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
   return (
-    <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', alignItems: 'center', gap: dp(8) }}>{children}</div>
+    <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', alignItems: 'center', gap: dp(8) }}>
+      {children}
+    </div>
   );
 }
 

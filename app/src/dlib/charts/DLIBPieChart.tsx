@@ -19,7 +19,10 @@ export interface DLIBPieChartProps {
   picked?: DLIBPieChartData | null;
 }
 
-function pickedPosition(items: readonly DLIBPieChartData[], picked: DLIBPieChartData | null | undefined): number | null {
+function pickedPosition(
+  items: readonly DLIBPieChartData[],
+  picked: DLIBPieChartData | null | undefined,
+): number | null {
   if (!picked) return null;
   const position = picked.position ?? items.indexOf(picked);
   return position >= 0 && position < items.length ? position : null;
@@ -30,7 +33,10 @@ export function DLIBPieChart({ onTap, items, picked }: DLIBPieChartProps) {
   const position = pickedPosition(items, picked);
   const centre = position === null ? null : items[position];
   return (
-    <div className="dlib-pie-chart" style={{ position: 'relative', width: dp(232), height: dp(232), margin: '0 auto' }}>
+    <div
+      className="dlib-pie-chart"
+      style={{ position: 'relative', width: dp(232), height: dp(232), margin: '0 auto' }}
+    >
       {isEmptyChart(items) ? (
         <ChartNoData />
       ) : (
@@ -71,7 +77,11 @@ export function DLIBPieChart({ onTap, items, picked }: DLIBPieChartProps) {
                 style={{ width: dp(116) }}
               />
               <div style={{ height: dp(6) }} />
-              <FitWidthText text={CurrencyFormatter.shared.format(centre.value, '')} width={116} font={DLIBFonts.BOLD_17} />
+              <FitWidthText
+                text={CurrencyFormatter.shared.format(centre.value, '')}
+                width={116}
+                font={DLIBFonts.BOLD_17}
+              />
             </div>
           )}
         </>

@@ -5,7 +5,17 @@ import { DLIBTextStyle } from '../font/DLIBTextStyle';
 import { currentDesignScale, dp } from '../font/designScale';
 
 /** One line of text scaled up or down so that it is exactly `width` design points wide. */
-export function FitWidthText({ text, width, font, color }: { text: string; width: number; font: DLIBFontStyle; color?: DLIBColor }) {
+export function FitWidthText({
+  text,
+  width,
+  font,
+  color,
+}: {
+  text: string;
+  width: number;
+  font: DLIBFontStyle;
+  color?: DLIBColor;
+}) {
   const measure = useRef<HTMLSpanElement | null>(null);
   const [factor, setFactor] = useState(1);
   useLayoutEffect(() => {
@@ -15,7 +25,11 @@ export function FitWidthText({ text, width, font, color }: { text: string; width
   const style = DLIBTextStyle(color, font);
   return (
     <span style={{ position: 'relative', display: 'block', width: dp(width), textAlign: 'center' }}>
-      <span ref={measure} aria-hidden style={{ ...style, position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap' }}>
+      <span
+        ref={measure}
+        aria-hidden
+        style={{ ...style, position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap' }}
+      >
         {text}
       </span>
       <span

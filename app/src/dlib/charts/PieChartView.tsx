@@ -13,7 +13,10 @@ export interface PieChartViewProps {
 
 /** The drawn doughnut; loaded on demand with ECharts. */
 export default function PieChartView({ items, picked, ring, onSliceTap }: PieChartViewProps) {
-  const option = useMemo(() => pieChartOption(items, picked, ring, currentDesignScale()), [items, picked, ring]);
+  const option = useMemo(
+    () => pieChartOption(items, picked, ring, currentDesignScale()),
+    [items, picked, ring],
+  );
   const element = useEChart(option, (params) => {
     if (params.componentType === 'series') onSliceTap?.(params.dataIndex);
   });

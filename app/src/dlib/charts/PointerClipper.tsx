@@ -14,7 +14,15 @@ export function pointerPolygon(width: number, height: number): [number, number][
 }
 
 /** Clips its child to the gauge needle's shape; the owner rotates it about the centre. */
-export function PointerClipper({ width, height, children }: { width: number; height: number; children: ReactNode }) {
+export function PointerClipper({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
   const polygon = pointerPolygon(width, height)
     .map(([x, y]) => `${x}px ${y}px`)
     .join(', ');

@@ -22,9 +22,21 @@ export function ViewPainter({ width }: { width: number }) {
   const gradientId = useId();
   const arc = gaugeArc(width);
   return (
-    <svg width={width} height={width} viewBox={`0 0 ${width} ${width}`} style={{ display: 'block', overflow: 'visible' }}>
+    <svg
+      width={width}
+      height={width}
+      viewBox={`0 0 ${width} ${width}`}
+      style={{ display: 'block', overflow: 'visible' }}
+    >
       <defs>
-        <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={arc.from} y1="0" x2={arc.to} y2="0">
+        <linearGradient
+          id={gradientId}
+          gradientUnits="userSpaceOnUse"
+          x1={arc.from}
+          y1="0"
+          x2={arc.to}
+          y2="0"
+        >
           {GAUGE_GRADIENT.map((color, i) => (
             <stop key={color} offset={i / (GAUGE_GRADIENT.length - 1)} stopColor={color} />
           ))}

@@ -86,7 +86,10 @@ describe('chart setups', () => {
       { title: 'Crew', value: 3, color: 'not a colour' },
     ];
     const option = pieChartOption(items, 1, LARGE_RING, 1) as {
-      series: { data: { selected: boolean; itemStyle: { color: string } }[]; label: { formatter: (p: { dataIndex: number }) => string } }[];
+      series: {
+        data: { selected: boolean; itemStyle: { color: string } }[];
+        label: { formatter: (p: { dataIndex: number }) => string };
+      }[];
     };
     expect(option.series[0].data.map((d) => d.selected)).toEqual([false, true]);
     expect(option.series[0].label.formatter({ dataIndex: 0 })).toBe('1');

@@ -16,7 +16,13 @@ export interface PieRing {
 }
 
 /** The large doughnut: a ring from 80 points out to 80 % of the half box (116). */
-export const LARGE_RING: PieRing = { inner: 80, outer: 0.8 * 116, pullOut: 4, labels: true, interactive: true };
+export const LARGE_RING: PieRing = {
+  inner: 80,
+  outer: 0.8 * 116,
+  pullOut: 4,
+  labels: true,
+  interactive: true,
+};
 /** The icon doughnut beside a text. */
 export const ICON_RING: PieRing = { inner: 6, outer: 11, pullOut: 1, labels: false, interactive: false };
 
@@ -29,7 +35,12 @@ function sliceColor(text: string): string {
 }
 
 /** The doughnut's drawing setup; `picked` is the position pulled out of the ring. */
-export function pieChartOption(items: readonly DLIBPieChartData[], picked: number | null, ring: PieRing, scale: number): EChartsOption {
+export function pieChartOption(
+  items: readonly DLIBPieChartData[],
+  picked: number | null,
+  ring: PieRing,
+  scale: number,
+): EChartsOption {
   const px = (points: number) => points * scale;
   return {
     animation: ring.interactive,

@@ -21,7 +21,8 @@ export function useEChart(option: EChartsOption, onClick?: (params: EChartClick)
     });
     chart.current = instance;
     instance.on('click', (params) => clickHandler.current?.(params as EChartClick));
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => instance.resize());
+    const observer =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => instance.resize());
     observer?.observe(el);
     return () => {
       observer?.disconnect();

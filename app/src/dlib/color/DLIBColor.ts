@@ -7,7 +7,9 @@ export class DLIBColor {
   }
 
   static fromARGB(alpha: number, red: number, green: number, blue: number): DLIBColor {
-    return new DLIBColor(((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff));
+    return new DLIBColor(
+      ((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff),
+    );
   }
 
   get alpha(): number {

@@ -14,7 +14,13 @@ export interface DLIBAlertOptions {
 /** A system-style alert over a dimmed screen; a tap outside does not close it. */
 export const DLIBAlertDialog = {
   async showMessage(message: string | undefined, options: DLIBAlertOptions = {}): Promise<void> {
-    const { title = 'Message', positiveButtonText = 'Ok', negativeButtonText = 'Cancel', onPositive, onNegative } = options;
+    const {
+      title = 'Message',
+      positiveButtonText = 'Ok',
+      negativeButtonText = 'Cancel',
+      onPositive,
+      onNegative,
+    } = options;
     defineAlert();
     let positivePressed = false;
     const alert = await alertController.create({
@@ -23,7 +29,9 @@ export const DLIBAlertDialog = {
       message,
       backdropDismiss: false,
       buttons: [
-        ...(onNegative ? [{ text: negativeButtonText, role: 'destructive', handler: () => onNegative() }] : []),
+        ...(onNegative
+          ? [{ text: negativeButtonText, role: 'destructive', handler: () => onNegative() }]
+          : []),
         {
           text: positiveButtonText,
           cssClass: 'dlib-alert-default',

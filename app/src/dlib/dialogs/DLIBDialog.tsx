@@ -24,7 +24,13 @@ export interface DLIBDialogSheetProps extends DLIBDialogOptions {
 }
 
 /** The white card of a kit sheet: title, content and the closing button. */
-export function DLIBDialogSheet({ title, buttonTitle, foolSizedTitle = true, children, onClose }: DLIBDialogSheetProps) {
+export function DLIBDialogSheet({
+  title,
+  buttonTitle,
+  foolSizedTitle = true,
+  children,
+  onClose,
+}: DLIBDialogSheetProps) {
   return (
     <DLIBDialogCloseContext.Provider value={onClose}>
       <div
@@ -41,7 +47,9 @@ export function DLIBDialogSheet({ title, buttonTitle, foolSizedTitle = true, chi
         }}
       >
         {title !== undefined && (
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: foolSizedTitle ? dp(44) : undefined }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', minHeight: foolSizedTitle ? dp(44) : undefined }}
+          >
             <DLIBText text={title} font={DLIBFonts.SEMIBOLD_17} />
           </div>
         )}

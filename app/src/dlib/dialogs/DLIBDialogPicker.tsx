@@ -11,7 +11,11 @@ export interface DLIBDialogPickerItem<T = unknown> {
 }
 
 /** Applies a tap to the items and tells whether the picker should close. */
-export function pickItem<T>(items: DLIBDialogPickerItem<T>[], index: number, isMultiSelect: boolean): boolean {
+export function pickItem<T>(
+  items: DLIBDialogPickerItem<T>[],
+  index: number,
+  isMultiSelect: boolean,
+): boolean {
   if (isMultiSelect) {
     items[index].isSelected = !items[index].isSelected;
     return false;
@@ -28,7 +32,12 @@ export interface DLIBDialogPickerListProps<T> {
 }
 
 /** The rows of the list picker; at most 72 % of the screen high, scrolling beyond. */
-export function DLIBDialogPickerList<T>({ items, isMultiSelect, onChanged, onClose }: DLIBDialogPickerListProps<T>) {
+export function DLIBDialogPickerList<T>({
+  items,
+  isMultiSelect,
+  onChanged,
+  onClose,
+}: DLIBDialogPickerListProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div
@@ -64,7 +73,14 @@ export const DLIBDialogPicker = {
     onChanged: (items: DLIBDialogPickerItem<T>[]) => void,
   ): Promise<void> {
     return DLIBDialog.show(
-      (close) => <DLIBDialogPickerList items={items} isMultiSelect={isMultiSelect} onChanged={onChanged} onClose={close} />,
+      (close) => (
+        <DLIBDialogPickerList
+          items={items}
+          isMultiSelect={isMultiSelect}
+          onChanged={onChanged}
+          onClose={close}
+        />
+      ),
       { title, buttonTitle: 'Close' },
     );
   },

@@ -9,7 +9,15 @@ import { DLIBButton } from '../widgets/DLIBButton';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { ApplyButton } from './ApplyButton';
 import { DLIBDialog } from './DLIBDialog';
-import { heldRange, markOf, rangeHeaderText, selectionOf, tapMonth, type DLIBDateRange, type MonthMark } from './monthRange';
+import {
+  heldRange,
+  markOf,
+  rangeHeaderText,
+  selectionOf,
+  tapMonth,
+  type DLIBDateRange,
+  type MonthMark,
+} from './monthRange';
 
 export interface DLIBMonthRangePickerProps {
   range?: DLIBDateRange | null;

@@ -48,7 +48,10 @@ function nextFrame(): Promise<void> {
  * Renders `content` into `container` through the host and resolves once it is on screen,
  * so the overlay around it can measure it. Returns the function that takes it away.
  */
-export async function mountOverlayContent(container: HTMLElement, content: () => ReactNode): Promise<() => void> {
+export async function mountOverlayContent(
+  container: HTMLElement,
+  content: () => ReactNode,
+): Promise<() => void> {
   const { remove } = dlibOverlays.open(content);
   // An app that mounted its own host has done so by the time its effects ran.
   await new Promise((resolve) => setTimeout(resolve, 0));

@@ -48,7 +48,13 @@ export function DialogRequestError({
   return (
     <div
       className="dlib-request-error"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
     >
       <div
         style={{

@@ -9,8 +9,6 @@ import {
   DLIBDialogPickerList,
   DLIBMonthRangePicker,
   DLIBOverlayHost,
-  DLIBTimePicker,
-  DLIBDatePicker,
   DialogRequestError,
   dlibOverlays,
   durationToTimeText,
@@ -21,6 +19,8 @@ import {
   timeTextToDuration,
   type DLIBDialogPickerItem,
 } from './index';
+import { DLIBDatePicker } from './DLIBDatePicker';
+import { DLIBTimePicker } from './DLIBTimePicker';
 
 afterEach(cleanup);
 
@@ -97,7 +97,12 @@ describe('DialogRequestError', () => {
 
   it('has no button without showReload and takes custom texts', () => {
     render(
-      <DialogRequestError onReload={() => {}} showReload={false} customTitle="Empty" customSubtitle="No data" />,
+      <DialogRequestError
+        onReload={() => {}}
+        showReload={false}
+        customTitle="Empty"
+        customSubtitle="No data"
+      />,
     );
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('No data')).toBeInTheDocument();
@@ -108,7 +113,10 @@ describe('DialogRequestError', () => {
     const onReload = vi.fn();
     let closed: Promise<void> = Promise.reject(new Error('not shown'));
     act(() => {
-      closed = DialogRequestError.show(onReload, { customButtonTitle: 'Recalculate', customTitle: 'Calculation error' });
+      closed = DialogRequestError.show(onReload, {
+        customButtonTitle: 'Recalculate',
+        customTitle: 'Calculation error',
+      });
     });
     const button = await screen.findByRole('button', { name: /Recalculate/ });
     expect(screen.getByText('Calculation error')).toBeInTheDocument();
@@ -130,7 +138,9 @@ describe('list picker', () => {
     const onChanged = vi.fn();
     const onClose = vi.fn();
     const list = items();
-    render(<DLIBDialogPickerList items={list} isMultiSelect={false} onChanged={onChanged} onClose={onClose} />);
+    render(
+      <DLIBDialogPickerList items={list} isMultiSelect={false} onChanged={onChanged} onClose={onClose} />,
+    );
     await userEvent.click(screen.getByText('GBP'));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(list);
     expect(list.filter((i) => i.isSelected).map((i) => i.value)).toEqual(['gbp']);

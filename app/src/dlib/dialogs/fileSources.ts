@@ -26,10 +26,17 @@ export function chooseWithFileInput(accept: string, capture?: 'environment'): Pr
 
 async function photoFromDevice(source: CameraSource): Promise<File | null> {
   try {
-    const photo = await Camera.getPhoto({ source, resultType: CameraResultType.Uri, quality: 100, correctOrientation: true });
+    const photo = await Camera.getPhoto({
+      source,
+      resultType: CameraResultType.Uri,
+      quality: 100,
+      correctOrientation: true,
+    });
     if (!photo.webPath) return null;
     const blob = await (await fetch(photo.webPath)).blob();
-    return new File([blob], `photo.${photo.format || 'jpeg'}`, { type: blob.type || `image/${photo.format || 'jpeg'}` });
+    return new File([blob], `photo.${photo.format || 'jpeg'}`, {
+      type: blob.type || `image/${photo.format || 'jpeg'}`,
+    });
   } catch {
     // The plugin rejects when the user backs out.
     return null;

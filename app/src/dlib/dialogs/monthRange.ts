@@ -44,7 +44,10 @@ export function markOf(selection: MonthSelection, month: Date): MonthMark {
 }
 
 /** "Not selected", one month ("March 2024"), or "March 2024 — May 2024". */
-export function rangeHeaderText(selection: MonthSelection, formatter: DateFormatter = DateFormatter.shared): string {
+export function rangeHeaderText(
+  selection: MonthSelection,
+  formatter: DateFormatter = DateFormatter.shared,
+): string {
   const { start, end } = selection;
   const name = (date: Date) => formatter.format(date, 'MMMM yyyy');
   if (!start && !end) return 'Not selected';

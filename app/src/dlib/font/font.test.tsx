@@ -48,7 +48,8 @@ describe('DLIBTextStyle', () => {
   });
 
   it('never uses units that follow the user text size', () => {
-    for (const font of Object.values(DLIBFonts)) expect(String(DLIBTextStyle(undefined, font).fontSize)).not.toMatch(/r?em/);
+    for (const font of Object.values(DLIBFonts))
+      expect(String(DLIBTextStyle(undefined, font).fontSize)).not.toMatch(/r?em/);
   });
 });
 

@@ -37,12 +37,16 @@ export function SVGPicture({ asset, color, fit = 'contain', size, className, sty
       src={url}
       alt=""
       draggable={false}
-      style={{ display: 'block', objectFit: fit, ...box, opacity: color ? 0 : undefined }}
+      style={{ display: 'block', maxWidth: '100%', objectFit: fit, ...box, opacity: color ? 0 : undefined }}
     />
   );
   if (!color) {
     return (
-      <span className={className} data-asset={asset} style={{ display: 'inline-flex', flexShrink: 0, ...style }}>
+      <span
+        className={className}
+        data-asset={asset}
+        style={{ display: 'inline-flex', flexShrink: 0, maxWidth: '100%', ...style }}
+      >
         {image}
       </span>
     );

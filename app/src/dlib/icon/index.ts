@@ -1,5 +1,9 @@
 export { DLIBIcon, DLIBIcons, type DLIBIconName, type DLIBIconOptions } from './DLIBIcons';
 export { SVGPicture, getSVGPicture, type DLIBPictureFit, type SVGPictureProps } from './SVGPicture';
 export { assetUrl } from './assetUrl';
-export { WidgetCurrencyFlag, getCurrencyFlag, type WidgetCurrencyFlagProps } from './flags/WidgetCurrencyFlag';
+export {
+  WidgetCurrencyFlag,
+  getCurrencyFlag,
+  type WidgetCurrencyFlagProps,
+} from './flags/WidgetCurrencyFlag';
 export { CurrencyFlagCache, sharedCurrencyFlagCache } from './flags/CurrencyFlagCache';

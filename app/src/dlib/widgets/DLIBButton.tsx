@@ -47,7 +47,12 @@ function backgroundOf(hasBackground: boolean, isEnabled: boolean, enableColor?: 
   return isEnabled ? (enableColor ?? DLIBColors.FIG.color) : DLIBColors.COCONUT.color;
 }
 
-function labelColorOf(isBare: boolean, isEnabled: boolean, pressed: boolean, tintColor?: DLIBColor): DLIBColor {
+function labelColorOf(
+  isBare: boolean,
+  isEnabled: boolean,
+  pressed: boolean,
+  tintColor?: DLIBColor,
+): DLIBColor {
   if (!isBare) return tintColor ?? DLIB_TEXT_COLOR;
   if (!isEnabled) return DLIBColors.COCONUT.color;
   const tint = tintColor ?? DLIBColors.WHITE.color;
@@ -81,7 +86,10 @@ export function DLIBButton({
   const isBare = formFactor === 'px0';
   const layout = buttonLayout(formFactor, { hasText, hasLeading: !!leading, hasTrailing: !!trailing });
   const iconColor = tintColor ?? DLIBColors.WHITE.color;
-  const iconStyle: CSSProperties = { opacity: pressed && !hasBackground ? 0.5 : 1, transition: 'opacity 200ms' };
+  const iconStyle: CSSProperties = {
+    opacity: pressed && !hasBackground ? 0.5 : 1,
+    transition: 'opacity 200ms',
+  };
   const overlay = pressed && !isBare;
 
   return (
@@ -113,12 +121,13 @@ export function DLIBButton({
         border: 'none',
         borderRadius: dp(8),
         background: backgroundOf(hasBackground, isEnabled, enableColor).css,
-        boxShadow: [
-          hasShadow ? `0 ${dp(16)} ${dp(40)} ${DLIBColors.BLACK.changedColor(12).css}` : '',
-          overlay ? `inset 0 0 0 100vmax ${PRESSED_OVERLAY.css}` : '',
-        ]
-          .filter(Boolean)
-          .join(', ') || 'none',
+        boxShadow:
+          [
+            hasShadow ? `0 ${dp(16)} ${dp(40)} ${DLIBColors.BLACK.changedColor(12).css}` : '',
+            overlay ? `inset 0 0 0 100vmax ${PRESSED_OVERLAY.css}` : '',
+          ]
+            .filter(Boolean)
+            .join(', ') || 'none',
         cursor: isEnabled ? 'pointer' : 'default',
         outline: 'none',
         transition: 'background-color 200ms, box-shadow 200ms',
@@ -151,7 +160,9 @@ export function DLIBButton({
             {text}
           </span>
         )}
-        {trailing && <span style={iconStyle}>{trailing.icon({ color: iconColor, size: trailingImageSize })}</span>}
+        {trailing && (
+          <span style={iconStyle}>{trailing.icon({ color: iconColor, size: trailingImageSize })}</span>
+        )}
       </span>
       {isLoading && (
         <span

@@ -14,8 +14,18 @@ export interface DLIBLoaderProps {
 export function DLIBLoader({ color = DLIBColors.WHITE.color, lineWidth = 2, size }: DLIBLoaderProps) {
   const box = size === undefined ? '100%' : dp(size);
   return (
-    <span role="progressbar" aria-busy="true" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box, height: box }}>
-      <svg className="dlib-loader" viewBox="0 0 24 24" width="100%" height="100%" style={{ display: 'block' }}>
+    <span
+      role="progressbar"
+      aria-busy="true"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box, height: box }}
+    >
+      <svg
+        className="dlib-loader"
+        viewBox="0 0 24 24"
+        width="100%"
+        height="100%"
+        style={{ display: 'block' }}
+      >
         <circle
           cx="12"
           cy="12"

@@ -18,7 +18,14 @@ export function DLIBLoaderProgress({ color = DLIBColors.FIG.color }: { color?: D
     >
       <span
         className="dlib-loader-progress-dot"
-        style={{ position: 'absolute', top: 0, width: dp(6), height: dp(6), borderRadius: dp(3), background: color.css }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          width: dp(6),
+          height: dp(6),
+          borderRadius: dp(3),
+          background: color.css,
+        }}
       />
     </div>
   );

@@ -4,7 +4,13 @@ import { dp } from '../font/designScale';
 import { DLIBIcons, type DLIBIcon } from '../icon/DLIBIcons';
 import { useNotifier } from '../../core/useNotifier';
 import type { DLIBTextController } from './DLIBTextController';
-import { inputModeOf, textFieldBoxStyle, textFieldInputStyle, trailingIconSlotStyle, type DLIBTextInputType } from './textFieldBox';
+import {
+  inputModeOf,
+  textFieldBoxStyle,
+  textFieldInputStyle,
+  trailingIconSlotStyle,
+  type DLIBTextInputType,
+} from './textFieldBox';
 import './dlib.css';
 
 export interface DLIBSearchTextFieldProps {
@@ -82,7 +88,8 @@ export function DLIBSearchTextField({
         onSelect={(e) => {
           const input = e.currentTarget;
           // Text selection is off: keep only a caret.
-          if (input.selectionStart !== input.selectionEnd) input.setSelectionRange(input.selectionEnd, input.selectionEnd);
+          if (input.selectionStart !== input.selectionEnd)
+            input.setSelectionRange(input.selectionEnd, input.selectionEnd);
         }}
         style={{
           ...textFieldInputStyle,
@@ -103,7 +110,12 @@ export function DLIBSearchTextField({
           </button>
         ) : (
           !focused && (
-            <button type="button" aria-label={trailing.name} onClick={onTrailingClick} style={trailingIconSlotStyle}>
+            <button
+              type="button"
+              aria-label={trailing.name}
+              onClick={onTrailingClick}
+              style={trailingIconSlotStyle}
+            >
               {trailing.icon({ color: DLIBColors.COCONUT.changedColor(195), size: 24 })}
             </button>
           )

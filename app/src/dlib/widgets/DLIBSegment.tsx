@@ -90,7 +90,10 @@ export function DLIBSegment({
           >
             <span
               style={{
-                ...DLIBTextStyle(titleColor(item, selectedColor, unselectedColor), item.font ?? DLIBFonts.REGULAR_17),
+                ...DLIBTextStyle(
+                  titleColor(item, selectedColor, unselectedColor),
+                  item.font ?? DLIBFonts.REGULAR_17,
+                ),
                 whiteSpace: 'nowrap',
                 transition: 'color 200ms',
               }}

@@ -28,7 +28,11 @@ export function DLIBStrock({
   backgroundColor = DLIBColors.WHITE.color,
   bottomMargin = 0,
 }: DLIBStrockProps) {
-  const outline = isSelected ? DLIBColors.FIG.color : hasBorder ? DLIBColors.COCONUT.changedColor(15) : DLIBColors.TRANSPARENT.color;
+  const outline = isSelected
+    ? DLIBColors.FIG.color
+    : hasBorder
+      ? DLIBColors.COCONUT.changedColor(15)
+      : DLIBColors.TRANSPARENT.color;
   return (
     <div
       role="option"
@@ -51,7 +55,11 @@ export function DLIBStrock({
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <DLIBText text={title} font={DLIBFonts.REGULAR_15} color={isSelected ? DLIBColors.FIG.color : DLIB_TEXT_COLOR} />
+        <DLIBText
+          text={title}
+          font={DLIBFonts.REGULAR_15}
+          color={isSelected ? DLIBColors.FIG.color : DLIB_TEXT_COLOR}
+        />
         {description !== undefined && (
           <DLIBText
             text={description}

@@ -24,7 +24,12 @@ export function DLIBTextDescriptionSection({
 }: DLIBTextDescriptionSectionProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(16) }}>
-      <DLIBText text={label || ' '} font={labelFont} color={labelColor} style={{ flexShrink: 0, whiteSpace: 'pre' }} />
+      <DLIBText
+        text={label || ' '}
+        font={labelFont}
+        color={labelColor}
+        style={{ flexShrink: 0, whiteSpace: 'pre' }}
+      />
       <DLIBText
         text={value || ' '}
         font={valueFont}

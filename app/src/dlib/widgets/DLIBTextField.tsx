@@ -78,10 +78,21 @@ export function DLIBTextField({
         cursor: clickOnly ? 'pointer' : undefined,
       }}
     >
-      <label style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <label
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          width: '100%',
+          height: '100%',
+        }}
+      >
         <span
           style={{
-            ...DLIBTextStyle(DLIBColors.COCONUT.changedColor(128), floated ? DLIBFonts.REGULAR_12 : DLIBFonts.REGULAR_15),
+            ...DLIBTextStyle(
+              DLIBColors.COCONUT.changedColor(128),
+              floated ? DLIBFonts.REGULAR_12 : DLIBFonts.REGULAR_15,
+            ),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

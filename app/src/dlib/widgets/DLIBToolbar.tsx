@@ -33,7 +33,15 @@ function ItemArea({ children, wrap, side }: { children: ReactNode; wrap: boolean
     <div style={area}>
       <div style={{ display: 'flex', alignItems: 'center', height: dp(48) }}>
         {wrap ? (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: dp(32), height: dp(32) }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: dp(32),
+              height: dp(32),
+            }}
+          >
             {children}
           </div>
         ) : (

@@ -6,7 +6,12 @@ import { DLIBTextStyle } from '../font/DLIBTextStyle';
 import { dp } from '../font/designScale';
 import { cssVars } from './cssVars';
 import { useNotifier } from '../../core/useNotifier';
-import { REFRESH_RESULT_MS, RefreshController, refreshFooterTexts, refreshHeaderTexts } from './RefreshController';
+import {
+  REFRESH_RESULT_MS,
+  RefreshController,
+  refreshFooterTexts,
+  refreshHeaderTexts,
+} from './RefreshController';
 
 export interface WidgetRefresherProps {
   children: ReactNode;
@@ -34,14 +39,26 @@ function StatusLine({ text, busy }: { text: string; busy: boolean }) {
         ...statusText,
       }}
     >
-      {busy && <IonSpinner name="lines-small" style={{ color: DLIBColors.COCONUT.css, width: dp(16), height: dp(16) }} />}
+      {busy && (
+        <IonSpinner
+          name="lines-small"
+          style={{ color: DLIBColors.COCONUT.css, width: dp(16), height: dp(16) }}
+        />
+      )}
       <span>{text}</span>
     </div>
   );
 }
 
 /** A scrolling area with pull-to-refresh and, with `onLoadMore`, a load-more footer. */
-export function WidgetRefresher({ children, controller, onRefresh, onLoadMore, bottomSpace = 0, background }: WidgetRefresherProps) {
+export function WidgetRefresher({
+  children,
+  controller,
+  onRefresh,
+  onLoadMore,
+  bottomSpace = 0,
+  background,
+}: WidgetRefresherProps) {
   useNotifier(controller);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { buttonLayout, type DLIBButtonFormFactor } from './buttonLayout';
 
-const content = (hasText: boolean, hasLeading: boolean, hasTrailing: boolean) => ({ hasText, hasLeading, hasTrailing });
+const content = (hasText: boolean, hasLeading: boolean, hasTrailing: boolean) => ({
+  hasText,
+  hasLeading,
+  hasTrailing,
+});
 
 describe('buttonLayout', () => {
   it.each<[DLIBButtonFormFactor, ReturnType<typeof content>, [number, number, number]]>([

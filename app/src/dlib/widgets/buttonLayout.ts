@@ -24,10 +24,46 @@ interface FormFactorMetrics {
 }
 
 const metrics: Record<DLIBButtonFormFactor, FormFactorMetrics> = {
-  px0: { height: null, vertical: 0, gap: 0, square: [0, 0], noIcons: [0, 0], leadingOnly: [0, 0], trailingOnly: [0, 0], bothIcons: [0, 0] },
-  px32: { height: 32, vertical: 4, gap: 4, square: [4, 4], noIcons: [12, 12], leadingOnly: [8, 10], trailingOnly: [10, 8], bothIcons: [8, 8] },
-  px44: { height: 44, vertical: 10, gap: 8, square: [10, 10], noIcons: [16, 16], leadingOnly: [16, 18], trailingOnly: [18, 16], bothIcons: [16, 16] },
-  px52: { height: 52, vertical: 14, gap: 8, square: [14, 14], noIcons: [20, 20], leadingOnly: [18, 18], trailingOnly: [18, 18], bothIcons: [18, 18] },
+  px0: {
+    height: null,
+    vertical: 0,
+    gap: 0,
+    square: [0, 0],
+    noIcons: [0, 0],
+    leadingOnly: [0, 0],
+    trailingOnly: [0, 0],
+    bothIcons: [0, 0],
+  },
+  px32: {
+    height: 32,
+    vertical: 4,
+    gap: 4,
+    square: [4, 4],
+    noIcons: [12, 12],
+    leadingOnly: [8, 10],
+    trailingOnly: [10, 8],
+    bothIcons: [8, 8],
+  },
+  px44: {
+    height: 44,
+    vertical: 10,
+    gap: 8,
+    square: [10, 10],
+    noIcons: [16, 16],
+    leadingOnly: [16, 18],
+    trailingOnly: [18, 16],
+    bothIcons: [16, 16],
+  },
+  px52: {
+    height: 52,
+    vertical: 14,
+    gap: 8,
+    square: [14, 14],
+    noIcons: [20, 20],
+    leadingOnly: [18, 18],
+    trailingOnly: [18, 18],
+    bothIcons: [18, 18],
+  },
 };
 
 /** Height, inner spacing and icon gap of a button, by form factor and by what it shows. */

@@ -12,7 +12,10 @@ export { DLIBSegment, type DLIBSegmentItem, type DLIBSegmentProps } from './DLIB
 export { DLIBSegmentBackgrounded, type DLIBSegmentBackgroundedProps } from './DLIBSegmentBackgrounded';
 export { DLIBNavbar, type DLIBNavbarItem, type DLIBNavbarProps } from './DLIBNavbar';
 export { DLIBToolbar, type DLIBToolbarProps } from './DLIBToolbar';
-export { DLIBTextDescriptionSection, type DLIBTextDescriptionSectionProps } from './DLIBTextDescriptionSection';
+export {
+  DLIBTextDescriptionSection,
+  type DLIBTextDescriptionSectionProps,
+} from './DLIBTextDescriptionSection';
 export { WidgetListTwoColorButton } from './WidgetListTwoColorButton';
 export {
   RefreshController,

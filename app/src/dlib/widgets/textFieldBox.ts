@@ -5,7 +5,10 @@ import { DLIBTextStyle } from '../font/DLIBTextStyle';
 import { dp } from '../font/designScale';
 
 /** The rounded white box shared by the text and search fields; the outline thickens on focus. */
-export function textFieldBoxStyle(focused: boolean, borderColor = DLIBColors.COCONUT.changedColor(32)): CSSProperties {
+export function textFieldBoxStyle(
+  focused: boolean,
+  borderColor = DLIBColors.COCONUT.changedColor(32),
+): CSSProperties {
   const line = focused ? 2 : 1;
   return {
     position: 'relative',
@@ -51,7 +54,10 @@ export const trailingIconSlotStyle: CSSProperties = {
 export type DLIBTextInputType = 'text' | 'email' | 'number' | 'phone' | 'url' | 'multiline';
 export type DLIBTextInputAction = 'done' | 'go' | 'next' | 'search' | 'send' | 'previous' | 'enter';
 
-export function inputModeOf(type: DLIBTextInputType): { type: string; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] } {
+export function inputModeOf(type: DLIBTextInputType): {
+  type: string;
+  inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
+} {
   switch (type) {
     case 'email':
       return { type: 'email', inputMode: 'email' };

@@ -89,7 +89,13 @@ describe('DLIBTextField', () => {
     const onChange = vi.fn();
     const controller = new DLIBTextController();
     render(
-      <DLIBTextField title="Name" controller={controller} onClick={onClick} onChange={onChange} trailing={DLIBIcons.IC_CALENDAR} />,
+      <DLIBTextField
+        title="Name"
+        controller={controller}
+        onClick={onClick}
+        onChange={onChange}
+        trailing={DLIBIcons.IC_CALENDAR}
+      />,
     );
     const input = screen.getByRole('textbox');
     await userEvent.type(input, 'Al');
@@ -103,7 +109,14 @@ describe('DLIBTextField', () => {
   it('submits with the keyboard action and shows external text changes', async () => {
     const onSubmited = vi.fn();
     const controller = new DLIBTextController();
-    render(<DLIBTextField title="Code" controller={controller} onSubmited={onSubmited} autofillHints={['one-time-code']} />);
+    render(
+      <DLIBTextField
+        title="Code"
+        controller={controller}
+        onSubmited={onSubmited}
+        autofillHints={['one-time-code']}
+      />,
+    );
     act(() => {
       controller.text = '1234';
     });

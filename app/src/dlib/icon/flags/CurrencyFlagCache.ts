@@ -64,6 +64,8 @@ let shared: Promise<CurrencyFlagCache> | undefined;
 
 /** The app-wide cache; the flag table is loaded on first use so it stays out of the first screen. */
 export function sharedCurrencyFlagCache(): Promise<CurrencyFlagCache> {
-  shared ??= import('./currencyFlagTable').then(({ currencyFlagTable }) => new CurrencyFlagCache(currencyFlagTable));
+  shared ??= import('./currencyFlagTable').then(
+    ({ currencyFlagTable }) => new CurrencyFlagCache(currencyFlagTable),
+  );
   return shared;
 }

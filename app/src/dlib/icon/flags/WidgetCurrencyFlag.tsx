@@ -32,13 +32,26 @@ function CurrencyFlag({ code }: { code: string }) {
     <span
       className="dlib-currency-flag"
       data-code={code.toLowerCase()}
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: dp(24), height: dp(20), flexShrink: 0 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: dp(24),
+        height: dp(20),
+        flexShrink: 0,
+      }}
     >
       <img
         src={url}
         alt=""
         onError={() => setBroken(url)}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', borderRadius: dp(3), display: 'block' }}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+          borderRadius: dp(3),
+          display: 'block',
+        }}
       />
     </span>
   );

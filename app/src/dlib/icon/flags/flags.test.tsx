@@ -15,7 +15,12 @@ beforeAll(() => {
 });
 
 describe('CurrencyFlagCache', () => {
-  const table = { usd: png([1, 2, 3]), '': png([9]), bad: 'data:image/png;base64,@@@', none: 'data:image/png,' };
+  const table = {
+    usd: png([1, 2, 3]),
+    '': png([9]),
+    bad: 'data:image/png;base64,@@@',
+    none: 'data:image/png,',
+  };
 
   it('decodes a code once whatever its case', () => {
     const cache = new CurrencyFlagCache(table);
