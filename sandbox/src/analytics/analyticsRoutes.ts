@@ -35,10 +35,7 @@ export function analyticsRoutes(app: FastifyInstance, context: GatewayContext): 
   ) {
     app.post(path, async (request) => {
       const query = await readRequest(request);
-      return cachedAnswer(request.db, JSON.stringify([path, query]), () => ({
-        value: compute(request, query),
-        reusable: true,
-      }));
+      return cachedAnswer(request.db, [path, query], () => compute(request, query));
     });
   }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../core/apiError';
 import { integerField, integerQuery, objectBody, requireKeys } from '../core/bodies';
 import { currentUser } from '../auth/currentUser';
+import { cachedAnswer } from '../store/answerCache';
 import type { GatewayContext } from '../gateway/gatewayContext';
 import { gatewayHostOf } from '../stands/stands';
 import { documentPdf } from './documentPdf';
@@ -38,9 +39,10 @@ export function documentRoutes(app: FastifyInstance, context: GatewayContext): v
     requireKeys(body, ['aircraft_id', 'currency_id']);
     const aircraftId = integerField(body, 'aircraft_id');
     const tails = coveredBy(request, aircraftId);
-    return {
-      result: documentPeriods(request.db, tails, integerField(body, 'currency_id'), tails.length === 1),
-    };
+    const currencyId = integerField(body, 'currency_id');
+    return cachedAnswer(request.db, ['periods', tails, currencyId], () => ({
+      result: documentPeriods(request.db, tails, currencyId, tails.length === 1),
+    }));
   });
 
   app.post('/v2/billing/documents/get_documents_by_month', async (request) => {
@@ -48,14 +50,11 @@ export function documentRoutes(app: FastifyInstance, context: GatewayContext): v
     const body = objectBody(request.body);
     requireKeys(body, ['aircraft_id', 'currency_id', 'date_period']);
     const tails = coveredBy(request, integerField(body, 'aircraft_id'));
-    return {
-      result: documentsOfMonth(
-        request.db,
-        tails,
-        integerField(body, 'currency_id'),
-        monthOf(body.date_period),
-      ),
-    };
+    const currencyId = integerField(body, 'currency_id');
+    const month = monthOf(body.date_period);
+    return cachedAnswer(request.db, ['documents', tails, currencyId, month], () => ({
+      result: documentsOfMonth(request.db, tails, currencyId, month),
+    }));
   });
 
   app.post('/v2/billing/documents/get_balance', async (request) => {
@@ -64,7 +63,9 @@ export function documentRoutes(app: FastifyInstance, context: GatewayContext): v
     requireKeys(body, ['aircraft_id']);
     const tails = coveredBy(request, integerField(body, 'aircraft_id'));
     // An unknown aircraft has no wallets at all; the operator's service answers with an empty list then.
-    return { result: tails.length === 0 ? [] : balances(request.db, tails) };
+    return cachedAnswer(request.db, ['balance', tails], () => ({
+      result: tails.length === 0 ? [] : balances(request.db, tails),
+    }));
   });
 
   app.get('/v2/report_constructor/get_breakdown_pages', async (request) => {

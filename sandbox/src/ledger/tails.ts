@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { cachedAnswer } from '../store/answerCache';
 import { statement } from '../store/statements';
 
 export interface TailRow {
@@ -21,8 +22,13 @@ export interface TailRow {
   location_at: string | null;
 }
 
-export function allTails(db: Database.Database): TailRow[] {
-  return statement(db, 'SELECT * FROM tails ORDER BY position').all() as TailRow[];
+/** Every tail in list order; read by most requests, so kept until the stand's data changes. Not to be changed. */
+export function allTails(db: Database.Database): readonly TailRow[] {
+  return cachedAnswer(
+    db,
+    ['tails'],
+    () => statement(db, 'SELECT * FROM tails ORDER BY position').all() as TailRow[],
+  );
 }
 
 export function tailById(db: Database.Database, id: number): TailRow | undefined {

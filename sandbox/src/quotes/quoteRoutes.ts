@@ -20,7 +20,7 @@ import {
   type QuoteRow,
 } from './quoteStore';
 import { tripOfBody } from './tripRequest';
-import { cachedAnswer } from '../store/answerCache';
+import { cachedAnswerIf } from '../store/answerCache';
 import { statement } from '../store/statements';
 
 const DEFAULT_LIMIT = 40;
@@ -54,7 +54,7 @@ function listAnswer(
   key: unknown[],
   compute: () => { text: string; quotes?: QuoteRow[] },
 ): Buffer {
-  return cachedAnswer(request.db, JSON.stringify(key), () => {
+  return cachedAnswerIf(request.db, key, () => {
     const { text, quotes = [] } = compute();
     return { value: Buffer.from(text), reusable: !quotes.some(statusMovesWithClock) };
   });

@@ -25,9 +25,15 @@ export interface Computed<T> {
 
 /**
  * An answer computed from a stand's data, reused for the same key until anything is written to
- * that database.
+ * that database. The key lists everything else the answer depends on.
  */
-export function cachedAnswer<T>(db: Database.Database, key: string, compute: () => Computed<T>): T {
+export function cachedAnswer<T>(db: Database.Database, key: unknown[], compute: () => T): T {
+  return cachedAnswerIf(db, key, () => ({ value: compute(), reusable: true }));
+}
+
+/** As `cachedAnswer`, for answers that can only sometimes be reused. */
+export function cachedAnswerIf<T>(db: Database.Database, keyParts: unknown[], compute: () => Computed<T>): T {
+  const key = JSON.stringify(keyParts);
   const writes = writesOf(db);
   let kept = cache.get(db);
   if (!kept || kept.writes !== writes) {
