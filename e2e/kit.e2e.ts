@@ -222,6 +222,32 @@ describe('the design-kit gallery at 375 × 812', () => {
     expect(await page.getByText('Pull up Load more').count()).toBe(1);
   });
 
+  it('refreshes on a pull and loads more at the end of the list', async () => {
+    const section = await showSection('Refresher');
+    const header = section.locator('ion-refresher');
+    const box = (await section.locator('ion-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 20; step++) await touch('touchMove', y + step * 10);
+    await header.getByText('Refreshing').waitFor();
+    await shot('refresher-refreshing');
+    await touch('touchEnd', y + 200);
+    await header.getByText('Refreshed!').waitFor();
+    await header.getByText('Pull down to refresh').waitFor();
+
+    const rows = section.getByRole('option');
+    expect(await rows.count()).toBe(8);
+    await section
+      .locator('ion-content')
+      .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect.poll(() => rows.count()).toBe(16);
+    await section.getByText('Pull up Load more').waitFor();
+  });
+
   it('draws the charts as SVG and picks a tapped slice', async () => {
     const charts = await showSection('Charts');
     const bars = charts.locator('.dlib-bar-chart-canvas svg path');

@@ -102,21 +102,22 @@ export function WidgetRefresher({
       </IonRefresher>
       {children}
       {onLoadMore && (
-        <>
-          <IonInfiniteScroll
-            ref={infinite}
-            disabled={footer === 'noMore' || footer === 'loading'}
-            onIonInfinite={() => {
-              controller.startLoading();
-              onLoadMore();
-            }}
-          >
-            <div />
-          </IonInfiniteScroll>
-          <div className="dlib-refresher-footer">
-            <StatusLine text={refreshFooterTexts[footer]} busy={footer === 'loading'} />
-          </div>
-        </>
+        // The footer is the scroll element's own content: it needs a height for the end to be detected.
+        <IonInfiniteScroll
+          ref={infinite}
+          className="dlib-refresher-footer"
+          onIonInfinite={() => {
+            // Kept enabled: disabling it mid-load leaves Ionic unable to fire again.
+            if (controller.footerState === 'noMore' || controller.footerState === 'loading') {
+              void infinite.current?.complete();
+              return;
+            }
+            controller.startLoading();
+            onLoadMore();
+          }}
+        >
+          <StatusLine text={refreshFooterTexts[footer]} busy={footer === 'loading'} />
+        </IonInfiniteScroll>
       )}
       <div style={{ height: dp(bottomSpace) }} />
     </IonContent>
