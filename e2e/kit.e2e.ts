@@ -129,7 +129,9 @@ describe('the design-kit gallery at 375 × 812', () => {
     await day(today).first().click();
     await sheet().getByRole('button', { name: 'Apply' }).click();
     await sheetClosed();
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][today.getMonth()];
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      today.getMonth()
+    ];
     const expected = `${String(today.getDate()).padStart(2, '0')} ${month} ${today.getFullYear()}`;
     await expect.poll(result).toBe(`Result: ${expected}`);
   });
