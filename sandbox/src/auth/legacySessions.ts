@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { LEGACY_REFRESH_TTL_SECONDS } from '../config';
 import type { Clock } from '../core/clock';
 import { digestOf, newToken } from './tokens';
+import { cachedAnswer } from '../store/answerCache';
 import { statement } from '../store/statements';
 
 export interface IssuedSession {
@@ -53,12 +54,17 @@ export class LegacySessions {
     return { userId: row.user_id, issued };
   }
 
-  /** The user of a live access cookie value. */
+  /** The user of a live access cookie value. Every request asks, so the session is kept until a write. */
   userOfAccess(db: Database.Database, accessToken: string): number | undefined {
-    const row = statement(
+    const digest = digestOf(accessToken);
+    const row = cachedAnswer(
       db,
-      'SELECT user_id, access_expires_at FROM legacy_sessions WHERE access_hash = ?',
-    ).get(digestOf(accessToken)) as { user_id: number; access_expires_at: number } | undefined;
+      ['session', digest],
+      () =>
+        statement(db, 'SELECT user_id, access_expires_at FROM legacy_sessions WHERE access_hash = ?').get(
+          digest,
+        ) as { user_id: number; access_expires_at: number } | undefined,
+    );
     return row && row.access_expires_at > this.clock.now() ? row.user_id : undefined;
   }
 

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { cachedAnswer } from '../store/answerCache';
 import { statement } from '../store/statements';
 
 export interface UserRow {
@@ -20,8 +21,13 @@ export interface UserRow {
   has_company_access: number;
 }
 
-export function userById(db: Database.Database, id: number): UserRow | undefined {
-  return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+/** Read on every signed-in request, so kept until the stand's data changes. Not to be changed. */
+export function userById(db: Database.Database, id: number): Readonly<UserRow> | undefined {
+  return cachedAnswer(
+    db,
+    ['user', id],
+    () => statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined,
+  );
 }
 
 export function userByEmail(db: Database.Database, email: string): UserRow | undefined {

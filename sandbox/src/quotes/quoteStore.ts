@@ -82,15 +82,26 @@ export function statusOf(row: QuoteRow, now: number): string {
 
 const PRICE_KEYS = { total: null, locations: [], category_manager: [], margin_groups: [], analytics: {} };
 
+/** Bodies without their costs, by stored body; lists show the same quotes being priced again and again. */
+const MAX_UNPRICED = 200;
+const unpricedBodies = new Map<string, string>();
+
+function unpricedBody(body: string): string {
+  let unpriced = unpricedBodies.get(body);
+  if (unpriced === undefined) {
+    const parsed = parse(body) as Record<string, unknown> & { flight_legs: Record<string, unknown>[] };
+    parsed.flight_legs = parsed.flight_legs.map((leg) => ({ ...leg, total: null, expense_categories: [] }));
+    unpriced = serializeJson({ ...parsed, ...PRICE_KEYS, is_finished: false });
+    if (unpricedBodies.size >= MAX_UNPRICED) unpricedBodies.clear();
+    unpricedBodies.set(body, unpriced);
+  }
+  return unpriced;
+}
+
 /** The quote as JSON text; while it is being priced its costs are not shown yet. */
 export function quoteJson(row: QuoteRow, now: number): string {
   const status = statusOf(row, now);
-  let body = row.body;
-  if (status === 'created' || status === 'processing') {
-    const parsed = parse(body) as Record<string, unknown> & { flight_legs: Record<string, unknown>[] };
-    parsed.flight_legs = parsed.flight_legs.map((leg) => ({ ...leg, total: null, expense_categories: [] }));
-    body = serializeJson({ ...parsed, ...PRICE_KEYS, is_finished: false });
-  }
+  const body = status === 'created' || status === 'processing' ? unpricedBody(row.body) : row.body;
   return `{"status":${JSON.stringify(status)},${body.slice(1)}`;
 }
 
