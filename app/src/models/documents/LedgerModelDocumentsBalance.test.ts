@@ -16,6 +16,15 @@ describe('LedgerModelDocumentsBalance.fromJson', () => {
       ],
     ],
     ['an empty object is an empty map', '{"result":{}}', []],
+    [
+      'keeps the order of the answer',
+      '{"result":{"7":1,"1":2,"2":3}}',
+      [
+        ['7', -1],
+        ['1', -2],
+        ['2', -3],
+      ],
+    ],
   ])('%s', (_, text, entries) => {
     const result = parse(text).result;
     expect(result && [...result.entries()]).toEqual(entries);

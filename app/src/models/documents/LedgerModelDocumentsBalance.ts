@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, isJsonObject, type JsonObject } from '../json/JsonReader';
+import { JsonReader, JsonTypeError, isJsonObject, jsonKeys, type JsonObject } from '../json/JsonReader';
 import { negatedAmount } from './negatedAmount';
 
 /** Balances per currency: currency identifier (text) to amount, in the order of the answer. */
@@ -15,7 +15,7 @@ export class LedgerModelDocumentsBalance {
     if (!isJsonObject(raw)) throw new JsonTypeError('result', 'an object', raw);
     const amounts = JsonReader.of(raw, 'result');
     const balances: DocumentsBalances = new Map();
-    for (const currencyId of Object.keys(raw)) {
+    for (const currencyId of jsonKeys(raw)) {
       if (currencyId === 'null') continue;
       const amount = amounts.number(currencyId);
       if (amount !== null) balances.set(currencyId, negatedAmount(amount));

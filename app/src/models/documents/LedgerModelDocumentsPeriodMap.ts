@@ -15,7 +15,7 @@ export class LedgerModelDocumentsPeriodMap {
     );
     if (years === null) return new LedgerModelDocumentsPeriodMap();
     const shown: DocumentsPeriods = new Map();
-    for (const [year, periods] of Object.entries(years)) {
+    for (const [year, periods] of years) {
       shown.set(
         year,
         (periods ?? []).filter((period) => period.isHidden === false),

@@ -54,3 +54,23 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of(parseJson('5'))).toThrow(JsonTypeError);
   });
 });
+
+describe('key order', () => {
+  it('keeps the order of the text for integer-like keys', () => {
+    const reader = JsonReader.of(parseJson('{"result": {"7": 1, "1": 2, "2024": 3, "b": 4, "a": 5}}'));
+    expect([...reader.map('result', (v) => v)!.keys()]).toEqual(['7', '1', '2024', 'b', 'a']);
+  });
+
+  it.each([['{"a": 1,}'], ['{"a" 1}'], ['[1, 2'], ['01'], ['"tab\tinside"'], ['{} x']])(
+    'rejects malformed text %s',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('reads "__proto__" as an ordinary key', () => {
+    const json = parseJson('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Object.keys(json)).toEqual(['__proto__']);
+  });
+});

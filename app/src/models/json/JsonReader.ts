@@ -1,4 +1,7 @@
-import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, stringify, type LosslessNumber } from 'lossless-json';
+import { jsonKeys, parseOrderedJson } from './parseOrderedJson';
+
+export { jsonKeys };
 import { parseIsoDateTime } from './isoDateTime';
 
 export type JsonObject = Record<string, unknown>;
@@ -11,9 +14,9 @@ export class JsonTypeError extends Error {
   }
 }
 
-/** Parses JSON text keeping each number's literal, so 3.0 and 3 stay distinguishable. */
+/** Parses JSON text keeping each number's literal (3.0 and 3 stay distinguishable) and each object's key order. */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return parseOrderedJson(text);
 }
 
 /** Writes JSON text; numbers read with `parseJson` keep their literal. */
@@ -117,13 +120,12 @@ export class JsonReader {
     return this.take(key, 'an object', isJsonObject, (v) => fromJson(v as JsonObject));
   }
 
-  /** A map of string keys to values read by `item`. */
-  map<T>(key: string, item: (value: unknown, key: string) => T): Record<string, T> | null {
-    return this.take(key, 'an object', isJsonObject, (v) =>
-      Object.fromEntries(
-        Object.entries(v as JsonObject).map(([k, value]) => [k, item(value, `${key}.${k}`)]),
-      ),
-    );
+  /** A map of string keys to values read by `item`, in the order of the JSON text. */
+  map<T>(key: string, item: (value: unknown, key: string) => T): Map<string, T> | null {
+    return this.take(key, 'an object', isJsonObject, (v) => {
+      const object = v as JsonObject;
+      return new Map(jsonKeys(object).map((k) => [k, item(object[k], `${key}.${k}`)]));
+    });
   }
 
   list<T>(key: string, item: (value: unknown, key: string) => T): T[] | null {
