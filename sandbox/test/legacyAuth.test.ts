@@ -122,6 +122,7 @@ describe('token/refresh', () => {
 
   it('lets the access cookie expire with the clock while the refresh token still renews it', async () => {
     const session = await t.signIn();
+    expect((await profile(session.cookie)).status).toBe(200);
     t.sandbox.admin.advanceClock(301_000);
     expect((await profile(session.cookie)).status).toBe(401);
     const renewed = await refresh(session.refreshToken);
@@ -141,6 +142,7 @@ describe('token/refresh', () => {
 describe('expiring and ending sessions', () => {
   it('expireSessions makes cookies stale but keeps renewal possible; end:true ends renewal too', async () => {
     const session = await t.signIn();
+    expect((await profile(session.cookie)).status).toBe(200);
     t.sandbox.admin.expireSessions();
     expect((await profile(session.cookie)).status).toBe(401);
     const renewed = await t.call('PROD', 'POST', 'auth/token/refresh', {

@@ -236,6 +236,30 @@ describe('pricing', () => {
     expect((await statusOf(longer.id)).total).toBeGreaterThan(done.total!);
   });
 
+  it('lists show a new quote at once and follow its status while it is priced', async () => {
+    const listed = async (id: number) => {
+      const quotes = (await get('quotes?offset=0&limit=40&aircraft_tail_number=9HVFA')).json<{
+        data: Quote[];
+      }>();
+      return quotes.data.find((quote) => quote.id === id);
+    };
+    const before = (await get('quotes?offset=0&limit=40&aircraft_tail_number=9HVFA')).json<{
+      meta: { total: number };
+    }>();
+    const quote = (await create(trip('EGLL', 'LFMN'))).json<{ data: Quote }>().data;
+    expect(await listed(quote.id)).toMatchObject({ status: 'created', total: null });
+    expect(
+      (await get('quotes?offset=0&limit=40&aircraft_tail_number=9HVFA')).json<{ meta: { total: number } }>()
+        .meta.total,
+    ).toBe(before.meta.total + 1);
+    advance(1500);
+    expect((await listed(quote.id))?.status).toBe('processing');
+    advance(2000);
+    const done = await listed(quote.id);
+    expect(done?.status).toBe('calculated');
+    expect(done?.total).toBeGreaterThan(0);
+  });
+
   it('always fails a trip to or from Svalbard (ENSB)', async () => {
     const quote = (await create(trip('ESSA', 'ENSB'))).json<{ data: Quote }>().data;
     advance(3500);

@@ -1,0 +1,69 @@
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cachedAnswer, cachedAnswerIf } from '../src/store/answerCache';
+
+let db: Database.Database;
+beforeEach(() => {
+  db = new Database(':memory:');
+  db.exec('CREATE TABLE items (name TEXT NOT NULL)');
+});
+afterEach(() => db.close());
+
+/** A computation that reads the table and counts how often it ran. */
+function counting() {
+  let runs = 0;
+  const names = () => {
+    runs++;
+    return (db.prepare('SELECT name FROM items ORDER BY name').all() as { name: string }[]).map(
+      (r) => r.name,
+    );
+  };
+  return { names, runs: () => runs };
+}
+
+describe('kept answers', () => {
+  it('reuses an answer per key until anything is written to the database, by whatever code', () => {
+    const { names, runs } = counting();
+    expect(cachedAnswer(db, ['names'], names)).toEqual([]);
+    expect(cachedAnswer(db, ['names'], names)).toEqual([]);
+    expect(runs()).toBe(1);
+    expect(cachedAnswer(db, ['names', 2], names)).toEqual([]);
+    expect(runs()).toBe(2);
+
+    db.prepare('INSERT INTO items VALUES (?)').run('b');
+    expect(cachedAnswer(db, ['names'], names)).toEqual(['b']);
+    db.exec("UPDATE items SET name = 'a'");
+    expect(cachedAnswer(db, ['names'], names)).toEqual(['a']);
+    db.exec('DELETE FROM items');
+    expect(cachedAnswer(db, ['names'], names)).toEqual([]);
+    expect(runs()).toBe(5);
+  });
+
+  it('keeps answers apart per database', () => {
+    const other = new Database(':memory:');
+    try {
+      expect(cachedAnswer(db, ['which'], () => 'first')).toBe('first');
+      expect(cachedAnswer(other, ['which'], () => 'second')).toBe('second');
+    } finally {
+      other.close();
+    }
+  });
+
+  it('computes an answer marked as not reusable every time', () => {
+    let runs = 0;
+    const compute = () => ({ value: ++runs, reusable: false });
+    expect(cachedAnswerIf(db, ['timed'], compute)).toBe(1);
+    expect(cachedAnswerIf(db, ['timed'], compute)).toBe(2);
+  });
+
+  it('does not keep an answer whose computation wrote to the database', () => {
+    let runs = 0;
+    const compute = () => {
+      runs++;
+      db.prepare('INSERT INTO items VALUES (?)').run(`item ${runs}`);
+      return runs;
+    };
+    expect(cachedAnswer(db, ['writer'], compute)).toBe(1);
+    expect(cachedAnswer(db, ['writer'], compute)).toBe(2);
+  });
+});
