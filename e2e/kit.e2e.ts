@@ -246,7 +246,9 @@ describe('the design-kit gallery at 375 × 812', () => {
     expect(await rows.count()).toBe(8);
     await section
       .locator('ion-content')
-      .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+      .evaluate(async (content) =>
+        (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await expect.poll(() => rows.count()).toBe(16);
     await section.getByText('Pull up Load more').waitFor();
   });
