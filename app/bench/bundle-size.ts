@@ -16,10 +16,12 @@ const visit = (name: string) => {
   if (firstScreen.has(name)) return;
   firstScreen.add(name);
   const code = readFileSync(join(assets, name), 'utf8');
-  for (const match of code.matchAll(/(?:^|[;\n])\s*import\s*(?:[^'"]*from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(match[1]);
+  for (const match of code.matchAll(/(?:^|[;\n])\s*import\s*(?:[^'"]*from\s*)?["']\.\/([^"']+\.js)["']/g))
+    visit(match[1]);
 };
 if (entry) visit(entry);
-for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/assets\/([^"]+\.js)"/g)) visit(match[1]);
+for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/assets\/([^"]+\.js)"/g))
+  visit(match[1]);
 
 const rows = readdirSync(assets)
   .filter((name) => name.endsWith('.js') || name.endsWith('.css'))
@@ -30,5 +32,7 @@ for (const row of rows) {
   const mark = firstScreen.has(row.name) ? '  *' : '';
   console.log(row.name.padEnd(48), kb(row.raw).padStart(10), kb(row.gz).padStart(10), mark);
 }
-const firstGz = rows.filter((r) => firstScreen.has(r.name) && r.name.endsWith('.js')).reduce((s, r) => s + r.gz, 0);
+const firstGz = rows
+  .filter((r) => firstScreen.has(r.name) && r.name.endsWith('.js'))
+  .reduce((s, r) => s + r.gz, 0);
 console.log(`\nfirst screen JavaScript: ${kb(firstGz)} gzip (budget 200 kB)`);

@@ -21,7 +21,9 @@ export interface PreviewServer {
 }
 
 /** Serves the built app with a fallback to index.html, and the same-origin relay to the backend. */
-export async function startPreviewServer(options: { port?: number; root?: string } = {}): Promise<PreviewServer> {
+export async function startPreviewServer(
+  options: { port?: number; root?: string } = {},
+): Promise<PreviewServer> {
   const root = resolve(options.root ?? fileURLToPath(new URL('../dist', import.meta.url)));
   const { createRelayHandler } = await import('./relay');
   const relay = createRelayHandler({ allowedHosts: previewRelayHosts(process.env) });
@@ -52,7 +54,8 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): v
   const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
   const candidate = normalize(join(root, pathname));
   const inside = candidate === root || candidate.startsWith(root + sep);
-  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+  const file =
+    inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
   const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\./.test(file);
   res.writeHead(200, {
     'content-type': types[extname(file)] ?? 'application/octet-stream',

@@ -1,4 +1,7 @@
 import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cachedAnswer, cachedAnswerIf } from '../src/store/answerCache';
 
@@ -37,6 +40,23 @@ describe('kept answers', () => {
     db.exec('DELETE FROM items');
     expect(cachedAnswer(db, ['names'], names)).toEqual([]);
     expect(runs()).toBe(5);
+  });
+
+  it('notices writes of another connection to the same file', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'answers-')), 'stand.sqlite');
+    const own = new Database(file);
+    const other = new Database(file);
+    try {
+      own.exec('CREATE TABLE items (name TEXT NOT NULL)');
+      const count = () => (own.prepare('SELECT COUNT(*) AS n FROM items').get() as { n: number }).n;
+      expect(cachedAnswer(own, ['count'], count)).toBe(0);
+      other.prepare('INSERT INTO items VALUES (?)').run('from elsewhere');
+      expect(cachedAnswer(own, ['count'], count)).toBe(1);
+    } finally {
+      own.close();
+      other.close();
+      rmSync(dirname(file), { recursive: true, force: true });
+    }
   });
 
   it('keeps answers apart per database', () => {

@@ -5,16 +5,21 @@ import { statement } from './statements';
 const MAX_ANSWERS = 200;
 
 interface Kept {
-  /** The database's write count when the answers were computed. */
-  writes: number;
+  /** The database's state of writes when the answers were computed. */
+  writes: string;
   answers: Map<string, unknown>;
 }
 
 const cache = new WeakMap<Database.Database, Kept>();
 
-/** Rows inserted, changed or deleted through this connection so far, whoever wrote them. */
-function writesOf(db: Database.Database): number {
-  return (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+/**
+ * Changes whenever anything is written: rows changed through this connection (by any code) and
+ * commits of other connections to the same file.
+ */
+function writesOf(db: Database.Database): string {
+  const own = (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+  const others = (statement(db, 'PRAGMA data_version').get() as { data_version: number }).data_version;
+  return `${own} ${others}`;
 }
 
 export interface Computed<T> {
