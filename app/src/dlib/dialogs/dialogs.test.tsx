@@ -111,7 +111,7 @@ describe('DialogRequestError', () => {
   it('shown through show, closes its dialog after the callback', async () => {
     render(<DLIBOverlayHost />);
     const onReload = vi.fn();
-    let closed: Promise<void> = Promise.reject(new Error('not shown'));
+    let closed: Promise<void> | undefined;
     act(() => {
       closed = DialogRequestError.show(onReload, {
         customButtonTitle: 'Recalculate',
@@ -122,6 +122,7 @@ describe('DialogRequestError', () => {
     expect(screen.getByText('Calculation error')).toBeInTheDocument();
     await userEvent.click(button);
     expect(onReload).toHaveBeenCalledTimes(1);
+    expect(closed).toBeDefined();
     await closed;
     expect(dlibOverlays.entries).toHaveLength(0);
   });
