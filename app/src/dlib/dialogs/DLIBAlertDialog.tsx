@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineAlertElement } from './overlayElements';
 import './dialogs.css';
 
 export interface DLIBAlertOptions {
@@ -21,7 +21,7 @@ export const DLIBAlertDialog = {
       onPositive,
       onNegative,
     } = options;
-    defineAlert();
+    await defineAlertElement();
     let positivePressed = false;
     const alert = await alertController.create({
       cssClass: 'dlib-alert',

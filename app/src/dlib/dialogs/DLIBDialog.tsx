@@ -1,5 +1,5 @@
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineModalElement } from './overlayElements';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { DLIBColors } from '../color/DLIBColors';
@@ -76,7 +76,7 @@ export type DLIBDialogContent = ReactNode | ((close: () => void) => ReactNode);
 /** A modal sheet sliding up from the bottom; dragging it down or the button closes it. */
 export const DLIBDialog = {
   async show(content: DLIBDialogContent, options: DLIBDialogOptions = {}): Promise<void> {
-    defineModal();
+    await defineModalElement();
     const container = document.createElement('div');
     container.className = 'ion-page';
     let modal: HTMLIonModalElement | null = null;

@@ -1,5 +1,4 @@
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { DLIBActionSheet } from './DLIBActionSheet';
 import { pickFromSource, type FileSource } from './fileSources';
 
 const actions: { text: string; source: FileSource }[] = [
@@ -23,16 +22,14 @@ export async function runFileSource(
 /** The attachment source chooser: Camera, Gallery or File, each giving one file. */
 export const DLIBFilePickerDialog = {
   async show(onFiles: (files: File[]) => void, onCancel: () => void): Promise<void> {
-    defineActionSheet();
     let chosen: FileSource | null = null;
-    const sheet = await actionSheetController.create({
+    const sheet = await DLIBActionSheet.show({
       cssClass: 'dlib-file-picker',
       buttons: [
         ...actions.map(({ text, source }) => ({ text, handler: () => void (chosen = source) })),
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    await sheet.present();
     await sheet.onDidDismiss();
     // The source opens once the sheet has closed; "Cancel" calls neither callback.
     if (chosen) await runFileSource(chosen, onFiles, onCancel);

@@ -27,6 +27,7 @@ export {
   type DLIBDateRange,
   type MonthSelection,
 } from './monthRange';
+export { DLIBActionSheet } from './DLIBActionSheet';
 export { DLIBFilePickerDialog, runFileSource } from './DLIBFilePickerDialog';
 export { DOCUMENT_EXTENSIONS, pickFromSource, type FileSource } from './fileSources';
 export {

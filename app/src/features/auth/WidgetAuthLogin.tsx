@@ -1,4 +1,4 @@
-import { IonContent, useIonActionSheet } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useSelectedTailProvider } from '../../app/AppNotifiers';
 import { useKeyboard } from '../../app/keyboard/useKeyboard';
@@ -9,6 +9,7 @@ import { AuthConfig } from '../../core/AuthConfig';
 import { SP } from '../../core/prefs/SP';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBAlertDialog } from '../../dlib/dialogs/DLIBAlertDialog';
+import { DLIBActionSheet } from '../../dlib/dialogs/DLIBActionSheet';
 import { dp } from '../../dlib/font/designScale';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { SVGPicture } from '../../dlib/icon/SVGPicture';
@@ -45,7 +46,6 @@ function _onError(message: string): void {
 export function WidgetAuthLogin() {
   const navigator = useNavigator();
   const selectedTail = useSelectedTailProvider();
-  const [presentActionSheet] = useIonActionSheet();
   const useZitadel = AuthConfig._useZitadel;
 
   const [loading, setLoading] = useState(false);
@@ -152,7 +152,7 @@ export function WidgetAuthLogin() {
   }, []);
 
   const _showStandPicker = () => {
-    void presentActionSheet(
+    void DLIBActionSheet.show(
       standPickerSheet(SP.getApiStand(), (stand) => {
         void _switchStand(stand).then(() => {
           if (mounted.current) redraw((n) => n + 1);
