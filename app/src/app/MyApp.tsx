@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { INITIAL_ROUTE_NAME, reportScreenView } from '../core/analytics/reportScreenView';
+import { DLIBOverlayHost } from '../dlib/dialogs/DLIBOverlayHost';
 import { installDesignScale } from '../dlib/font/designScale';
 import { WidgetAuthLogin } from '../features/auth/WidgetAuthLogin';
 import { WidgetMain } from '../features/main/WidgetMain';
@@ -8,7 +9,6 @@ import { installHardwareBack } from '../nav/hardwareBack';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
 import { StackNav } from '../nav/StackNav';
 import { _getInitialScreen } from './getInitialScreen';
-import { IsolatedOverlayHost } from './IsolatedOverlayHost';
 
 /** The UI root: design scaling, the iOS shell and its root stack, starting on the login screen or the shell. */
 export function MyApp() {
@@ -18,16 +18,14 @@ export function MyApp() {
   useEffect(() => installHardwareBack(rootNavigatorKey), []);
 
   return (
-    <>
-      <IonApp>
-        <StackNav
-          navigatorKey={rootNavigatorKey}
-          rootName={INITIAL_ROUTE_NAME}
-          onScreenView={reportScreenView}
-          root={firstScreen === 'main' ? () => <WidgetMain /> : () => <WidgetAuthLogin />}
-        />
-      </IonApp>
-      <IsolatedOverlayHost />
-    </>
+    <IonApp>
+      <StackNav
+        navigatorKey={rootNavigatorKey}
+        rootName={INITIAL_ROUTE_NAME}
+        onScreenView={reportScreenView}
+        root={firstScreen === 'main' ? () => <WidgetMain /> : () => <WidgetAuthLogin />}
+      />
+      <DLIBOverlayHost />
+    </IonApp>
   );
 }
