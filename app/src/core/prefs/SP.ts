@@ -20,12 +20,10 @@ let opening: Promise<void> | undefined;
 
 /** The one way into the app's preferences. Before `initialize` every read is none and every write is dropped. */
 export const SP = {
-  async initialize(store?: PreferencesStore): Promise<void> {
+  async initialize(store: PreferencesStore): Promise<void> {
     if (cache) return;
     opening ??= (async () => {
-      const backing =
-        store ?? (await import('../../platform/preferences/capacitorPreferences')).capacitorPreferences;
-      cache = await PreferencesCache.open(backing);
+      cache = await PreferencesCache.open(store);
     })().catch((error: unknown) => {
       // A failed open may be retried instead of failing every later call the same way.
       opening = undefined;
