@@ -136,10 +136,13 @@ describe('refresh gate', () => {
     await expect(login.waitForRefresh()).resolves.toBeUndefined();
   });
 
-  it('returns to authenticated after a successful renewal', () => {
-    SP.saveString('R', KEY.refresh_token);
+  it.each([
+    ['signed in', true, AuthState.authenticated],
+    ['with nobody signed in any more', false, AuthState.unauthenticated],
+  ])('leaves refreshing after a successful renewal %s', (_case, signedIn, state) => {
+    if (signedIn) SP.saveString('R', KEY.refresh_token);
     login.beginRefresh();
     login.endRefresh(true);
-    expect(login.state).toBe(AuthState.authenticated);
+    expect(login.state).toBe(state);
   });
 });

@@ -113,8 +113,8 @@ export class LoginManager {
   }
 
   endRefresh(success: boolean, { error }: { error?: unknown } = {}): void {
-    if (success && this.isLogin()) this._state = AuthState.authenticated;
-    if (!success) this._state = AuthState.unauthenticated;
+    // A renewal that found nobody to renew (signed out meanwhile) must not leave the gate shut.
+    this._state = success && this.isLogin() ? AuthState.authenticated : AuthState.unauthenticated;
     this.refreshSignal?.complete(error);
     this.refreshSignal = undefined;
   }

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '../../auth/AuthState';
 import { LoginManager } from '../../auth/LoginManager';
 import { Zitadel } from '../../auth/Zitadel';
 import { KEY } from '../../core/prefs/KEY';
 import { formatIsoDateTime, SP } from '../../core/prefs/SP';
+import { platform } from '../../platform';
 import { ApiManager } from '../ApiManager';
 import { ApiStandEnum } from './ApiStandEnum';
 import { ApiUrlEnum } from './ApiUrlEnum';
@@ -21,7 +22,10 @@ beforeAll(async () => {
   backend = await startFakeBackend();
 });
 afterAll(() => backend.close());
-afterEach(tearDownClientForTest);
+afterEach(() => {
+  vi.restoreAllMocks();
+  tearDownClientForTest();
+});
 
 const client = () => ApiManager.shared._apiClient;
 const getProfile = () => client().post('v2/get_profile', ApiUrlEnum.LEDGER, {});
@@ -158,6 +162,20 @@ describe('legacy renewal', () => {
     expect(backend.state.renewals).toBe(1);
   });
 
+  it('renews once for concurrent 401s; the errors of the session that renewal ended are dropped', async () => {
+    backend.state.session = 'revoked';
+    backend.state.refuseRenewals = true;
+    const logEvent = vi.spyOn(platform.analytics, 'logEvent').mockResolvedValue();
+    const [first, ...later] = await Promise.all(
+      Array.from({ length: 3 }, () => getProfile().catch((e: unknown) => e)),
+    );
+    expect(requestsTo('get_profile')).toHaveLength(3);
+    expect(innerError(first)).toBeInstanceOf(LogoutException);
+    for (const outcome of later) expect(requestFailure(outcome)).toEqual({ type: 'ignore' });
+    expect(backend.state.renewals).toBe(1);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+
   it('turns a 401 whose renewal fails into LogoutException after signing out', async () => {
     backend.state.session = 'revoked';
     backend.state.refuseRenewals = true;
@@ -236,6 +254,20 @@ describe('identity-service mode', () => {
     expect(requestsTo('get_profile').map((r) => r.headers.cookie)).toEqual(
       Array(6).fill(`stage_tarvo_auth=${backend.state.accessToken}`),
     );
+  });
+
+  it('leaves nobody half-renewed after a refused renewal: the next log-out stays local', async () => {
+    await signIn(ApiStandEnum.STAGE, { expired: true });
+    backend.state.refuseRenewals = true;
+    const endSession = vi.spyOn(Zitadel.instance, 'logout');
+    const outcomes = await Promise.all(
+      Array.from({ length: 3 }, () => getProfile().catch((e: unknown) => e)),
+    );
+    expect(innerError(outcomes[0])).toBeInstanceOf(LogoutException);
+    expect(LoginManager.instance.state).toBe(AuthState.unauthenticated);
+    // What a screen does with the LogoutException: no browser opens for a session already gone.
+    await LoginManager.instance.logout();
+    expect(endSession).not.toHaveBeenCalled();
   });
 
   it('signs out when the identity service refuses the renewal', async () => {

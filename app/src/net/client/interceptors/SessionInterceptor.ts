@@ -24,6 +24,10 @@ export class SessionInterceptor implements Interceptor {
   }
 }
 
+export function isCurrentSession(request: RequestOptions): boolean {
+  return request.extra[sessionIdKey] === LoginManager.instance.sessionId;
+}
+
 function ensureCurrentSession(request: RequestOptions): void {
-  if (request.extra[sessionIdKey] !== LoginManager.instance.sessionId) throw new SessionEndedError();
+  if (!isCurrentSession(request)) throw new SessionEndedError();
 }

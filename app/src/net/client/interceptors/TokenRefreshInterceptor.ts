@@ -11,7 +11,9 @@ import type { ErrorDecision, Interceptor } from '../chain/Interceptor';
 import { copyRequest, type RequestOptions } from '../chain/RequestOptions';
 import { ApiClientError, ApiClientErrorKind } from '../errors/ApiClientError';
 import { LogoutException, SomethingWentWrong } from '../errors/AppErrors';
+import { SessionEndedError } from '../errors/SessionEndedError';
 import { captureAuthCookies, replaceCookieValue, standCookieName } from './authCookies';
+import { isCurrentSession } from './SessionInterceptor';
 
 export interface TokenRefreshClients {
   /** The client this interceptor belongs to; retries go through it. */
@@ -48,12 +50,18 @@ export class TokenRefreshInterceptor implements Interceptor {
 
   async onError(error: ApiClientError): Promise<ErrorDecision> {
     if (error.response?.status !== 401) return { next: error };
+    // A 401 that waited here while its session ended (a failed renewal ahead of it, a sign-out) is
+    // not delivered; renewing and signing out for it would act on the session now in force.
+    const ended = (): ErrorDecision => ({ reject: new SessionEndedError() });
+    if (!isCurrentSession(error.request)) return ended();
     try {
       await this._refreshToken();
       const retry = copyRequest(error.request);
       this._applyCurrentAuth(retry);
-      return { resolve: await this.clients.mainClient().fetch(retry, { skipErrorHooks: true }) };
+      const answer = await this.clients.mainClient().fetch(retry, { skipErrorHooks: true });
+      return isCurrentSession(error.request) ? { resolve: answer } : ended();
     } catch {
+      if (!isCurrentSession(error.request)) return ended();
       await LoginManager.instance.logout();
       return { next: error };
     }
