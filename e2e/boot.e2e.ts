@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
-import { openApp, storedPreference } from './journeySteps';
+import { expect, it } from 'vitest';
+import { artifactPath } from './harness';
+import { newJourneyPage, openApp, sharedBrowser, storedPreference } from './journeySteps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 it('boots at phone size into the login screen and records mode and version', async () => {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
+  const { context, page, errors } = await newJourneyPage(browser());
   await openApp(page);
   await page.getByRole('button', { name: 'Sign in' }).waitFor();
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([375, 812]);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
-import { openApp, pickAircraft, signInLegacy, useSignInMode } from './journeySteps';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { artifactPath } from './harness';
+import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy } from './journeySteps';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', firstName: 'Charlotte' };
 /** Seen last at Nice, with documents in four currencies. */
@@ -49,26 +49,18 @@ async function pickAndReturn(page: Page, tail: string): Promise<void> {
 }
 
 describe('Home dashboard', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
   const totalRequests: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    const context = await newPhoneContext(browser);
-    await useSignInMode(context, 'legacy');
-    page = await context.newPage();
-    errors = collectPageErrors(page);
+    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
     page.on('request', (request) => {
       // Backend calls of the web build pass through the preview server's relay.
       const sent = `${request.url()} ${request.postData() ?? ''}`;
       if (sent.includes('widgets/owner_app_total_expenses')) totalRequests.push(sent);
     });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('greets the owner and shows the aircraft, its expenses and its documents', async () => {

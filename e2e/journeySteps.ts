@@ -1,9 +1,41 @@
-import { expect } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { gatewayUrl, previewUrl } from './harness';
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { collectPageErrors, gatewayUrl, launchBrowser, newPhoneContext, previewUrl } from './harness';
+
+export type SignInMode = 'legacy' | 'zitadel';
+
+/** Launches one browser before a file's journeys and closes it after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the journeys run');
+    return browser;
+  };
+}
+
+export interface JourneyPage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors, collected as they happen. */
+  errors: Error[];
+}
+
+/** A phone-sized page in a context of its own; with `mode`, the remote flag chooses that sign-in. */
+export async function newJourneyPage(browser: Browser, mode?: SignInMode): Promise<JourneyPage> {
+  const context = await newPhoneContext(browser);
+  if (mode) await useSignInMode(context, mode);
+  const page = await context.newPage();
+  return { context, page, errors: collectPageErrors(page) };
+}
 
 /** Makes the remote flag choose the legacy sign-in (or the identity service) for every start in `context`. */
-export async function useSignInMode(context: BrowserContext, mode: 'legacy' | 'zitadel'): Promise<void> {
+export async function useSignInMode(context: BrowserContext, mode: SignInMode): Promise<void> {
   await context.route('**/_sandbox/remote-config', (route) =>
     route.fulfill({ json: { use_zitadel: mode === 'zitadel' } }),
   );

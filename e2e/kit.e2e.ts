@@ -1,24 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext, previewUrl } from './harness';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { artifactPath, previewUrl } from './harness';
+import { newJourneyPage, sharedBrowser } from './journeySteps';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  context = await newPhoneContext(browser);
-  page = await context.newPage();
-  errors = collectPageErrors(page);
+  ({ context, page, errors } = await newJourneyPage(browser()));
   await page.goto(previewUrl('/kit'));
   await page.getByText('Design kit').first().waitFor();
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
 });
 
 const shot = (name: string) => page.screenshot({ path: artifactPath(`kit-${name}.png`) });

@@ -1,27 +1,29 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
+import { afterEach, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { artifactPath } from './harness';
 import {
   expectTabs,
   fiveTabs,
+  newJourneyPage,
   openApp,
   pickAircraft,
   sandboxAdmin,
+  sharedBrowser,
   signInLegacy,
   tabBar,
   threeTabs,
-  useSignInMode,
 } from './journeySteps';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
+async function openLegacyApp() {
+  ({ context, page, errors } = await newJourneyPage(browser(), 'legacy'));
+  await openApp(page);
+}
+
 afterEach(async () => {
   await sandboxAdmin('faults', undefined, 'DELETE');
   expect(errors).toEqual([]);
@@ -29,11 +31,7 @@ afterEach(async () => {
 });
 
 async function signedInShell(tailNumber = '9H-VFA') {
-  context = await newPhoneContext(browser);
-  await useSignInMode(context, 'legacy');
-  page = await context.newPage();
-  errors = collectPageErrors(page);
-  await openApp(page);
+  await openLegacyApp();
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
   await pickAircraft(page, tailNumber);
   await expectTabs(page, fiveTabs);
@@ -70,11 +68,7 @@ it('opens the new request above the tab bar and keeps the active tab', async () 
 });
 
 it('switching the stand from the hidden picker clears the session and shows that stand', async () => {
-  context = await newPhoneContext(browser);
-  await useSignInMode(context, 'legacy');
-  page = await context.newPage();
-  errors = collectPageErrors(page);
-  await openApp(page);
+  await openLegacyApp();
   const logo = page.getByRole('button', { name: 'Hangarix' });
   for (let tap = 0; tap < 5; tap++) await logo.click();
   const sheet = page.locator('ion-action-sheet');

@@ -1,38 +1,33 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { totpCode } from '../sandbox/src/accounts/totp';
-import { artifactPath, collectPageErrors, launchBrowser, newPhoneContext } from './harness';
+import { artifactPath } from './harness';
 import {
   expectTabs,
   fillField,
   fiveTabs,
+  newJourneyPage,
   openApp,
   pickAircraft,
   sandboxAdmin,
+  sharedBrowser,
   signInLegacy,
   storedPreference,
-  useSignInMode,
+  type SignInMode,
 } from './journeySteps';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
 afterEach(async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
 
-async function start(mode: 'legacy' | 'zitadel') {
-  context = await newPhoneContext(browser);
-  await useSignInMode(context, mode);
-  page = await context.newPage();
-  errors = collectPageErrors(page);
+async function start(mode: SignInMode) {
+  ({ context, page, errors } = await newJourneyPage(browser(), mode));
   await openApp(page);
 }
 
