@@ -1,53 +1,27 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_PASSWORD, startSandbox, type SandboxHandle } from '../../../sandbox/src/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_PASSWORD } from '../../../sandbox/src/index';
 import { SP } from '../core/prefs/SP';
 import { ApiManager } from '../net/ApiManager';
 import { ApiStandEnum } from '../net/client/ApiStandEnum';
 import { ApiUrlEnum } from '../net/client/ApiUrlEnum';
-import { setUpClientForTest, tearDownClientForTest } from '../net/client/testing/clientTestSetup';
 import { createHttpBrowserNavigator } from '../net/client/testing/httpBrowserNavigator';
+import { runSandboxForTests } from '../net/client/testing/sandboxForTest';
 import { platform } from '../platform';
 import { createMemorySecureStore } from '../platform/secureStore/SecureStore';
 import { LoginManager } from './LoginManager';
 import { Zitadel } from './Zitadel';
 import { nativeRedirectUri } from './ZitadelEnvironment';
 
-let sandbox: SandboxHandle;
-let dataDir: string;
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'hangarix-zitadel-'));
-  sandbox = await startSandbox({
-    gatewayPort: 0,
-    identityPort: 0,
-    dataDir,
-    reset: true,
-    auth: 'zitadel',
-    quiet: true,
-  });
-}, 60_000);
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await setUpClientForTest({
-    gatewayPort: sandbox.gatewayPort,
-    identityPort: sandbox.identityPort,
-    useZitadel: true,
-  });
+const sandbox = runSandboxForTests('zitadel');
+beforeEach(() => {
   vi.spyOn(platform.analytics, 'logEvent').mockResolvedValue();
-  sandbox.admin.resetCounters();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  tearDownClientForTest();
 });
 
-const owner = () => sandbox.accounts.find((a) => a.key === 'owner')!;
+const owner = () => sandbox().accounts.find((a) => a.key === 'owner')!;
 
 describe.each([ApiStandEnum.STAGE, ApiStandEnum.PROD])('the identity service of %s', (stand) => {
   it('signs in through its pages, reaches the gateway, renews once, and signs out', async () => {
@@ -75,10 +49,10 @@ describe.each([ApiStandEnum.STAGE, ApiStandEnum.PROD])('the identity service of 
     // Close to its end the token counts as expired: one renewal before the requests leave.
     Zitadel.instance.currentUser!.expires_at = Math.floor(Date.now() / 1000) + 10;
     expect((await profiles()).every((a) => a.status === 200)).toBe(true);
-    expect(sandbox.admin.counter('identity.token.refresh_token')).toBe(1);
+    expect(sandbox().admin.counter('identity.token.refresh_token')).toBe(1);
 
     // Revoked at the gateway instead: each 401 renews and retries.
-    sandbox.admin.expireSessions();
+    sandbox().admin.expireSessions();
     expect((await profiles()).every((a) => a.status === 200)).toBe(true);
 
     await LoginManager.instance.logout();

@@ -1,15 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  startSandbox,
-  totpCode,
-  DEFAULT_PASSWORD,
-  DEFAULT_TOTP_SECRET,
-  type SandboxHandle,
-} from '../../../../sandbox/src/index';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { totpCode, DEFAULT_PASSWORD, DEFAULT_TOTP_SECRET } from '../../../../sandbox/src/index';
 import { AuthState } from '../../auth/AuthState';
 import { LoginManager } from '../../auth/LoginManager';
 import { KEY } from '../../core/prefs/KEY';
@@ -19,37 +10,14 @@ import { ApiStandEnum } from './ApiStandEnum';
 import { ApiUrlEnum } from './ApiUrlEnum';
 import { LogoutException, OTPException } from './errors/AppErrors';
 import { innerError } from './errors/requestFailure';
-import { setUpClientForTest, tearDownClientForTest } from './testing/clientTestSetup';
+import { runSandboxForTests } from './testing/sandboxForTest';
 
-let sandbox: SandboxHandle;
-let dataDir: string;
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'hangarix-client-'));
-  sandbox = await startSandbox({
-    gatewayPort: 0,
-    identityPort: 0,
-    dataDir,
-    reset: true,
-    auth: 'legacy',
-    quiet: true,
-  });
-}, 60_000);
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await setUpClientForTest({
-    gatewayPort: sandbox.gatewayPort,
-    identityPort: sandbox.identityPort,
-    useZitadel: false,
-  });
+const sandbox = runSandboxForTests('legacy');
+beforeEach(() => {
   SP.saveApiStand(ApiStandEnum.STAGE);
-  sandbox.admin.resetCounters();
 });
-afterEach(tearDownClientForTest);
 
-const otpAccount = () => sandbox.accounts.find((a) => a.key === 'otp')!;
+const otpAccount = () => sandbox().accounts.find((a) => a.key === 'otp')!;
 const getProfile = () => ApiManager.shared._apiClient.post('v2/get_profile', ApiUrlEnum.LEDGER, {});
 
 async function signInWithCode() {
@@ -59,7 +27,7 @@ async function signInWithCode() {
   const answer = await auth.signIn(
     otpAccount().email,
     DEFAULT_PASSWORD,
-    totpCode(DEFAULT_TOTP_SECRET, sandbox.admin.now()),
+    totpCode(DEFAULT_TOTP_SECRET, sandbox().admin.now()),
   );
   LoginManager.instance.loginLegacy(answer.refreshToken, answer.accessTokenExpiresAt);
 }
@@ -75,25 +43,25 @@ describe('against the sandbox gateway (legacy sign-in)', () => {
 
   it('renews expired credentials exactly once for concurrent requests', async () => {
     await signInWithCode();
-    sandbox.admin.expireSessions();
+    sandbox().admin.expireSessions();
     SP.saveString(formatIsoDateTime(new Date(Date.now() - 60_000), true), KEY.a_expiration_date);
-    sandbox.admin.resetCounters();
+    sandbox().admin.resetCounters();
     const answers = await Promise.all(Array.from({ length: 8 }, getProfile));
     expect(answers.every((a) => a.status === 200)).toBe(true);
-    expect(sandbox.admin.counter('legacy.token_refresh')).toBe(1);
+    expect(sandbox().admin.counter('legacy.token_refresh')).toBe(1);
   });
 
   it('answers a 401 with one renewal and a successful retry', async () => {
     await signInWithCode();
-    sandbox.admin.expireSessions();
-    sandbox.admin.resetCounters();
+    sandbox().admin.expireSessions();
+    sandbox().admin.resetCounters();
     await expect(getProfile()).resolves.toMatchObject({ status: 200 });
-    expect(sandbox.admin.counter('legacy.token_refresh')).toBe(1);
+    expect(sandbox().admin.counter('legacy.token_refresh')).toBe(1);
   });
 
   it('signs out with LogoutException when the session has ended for good', async () => {
     await signInWithCode();
-    sandbox.admin.expireSessions({ end: true });
+    sandbox().admin.expireSessions({ end: true });
     const error = await getProfile().catch((e: unknown) => e);
     expect(innerError(error)).toBeInstanceOf(LogoutException);
     expect(SP.getRefreshToken()).toBeUndefined();
