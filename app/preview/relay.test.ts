@@ -103,6 +103,37 @@ describe('preview relay', () => {
     expect(bigAnswer).toBeInstanceOf(TransportError);
   });
 
+  it('cuts an endless answer off at the cap instead of buffering it', async () => {
+    const endless = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      const timer = setInterval(() => res.write('x'.repeat(1_024)), 1);
+      res.on('close', () => clearInterval(timer));
+    });
+    await new Promise<void>((done) => endless.listen(0, '127.0.0.1', done));
+    const port = (endless.address() as AddressInfo).port;
+    const handler = createRelayHandler({
+      allowedHosts: [`gateway-np.localhost:${port}`],
+      maxBodyBytes: 8_192,
+    });
+    const server = createServer((req, res) => void handler(req, res));
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const endpoint = `http://127.0.0.1:${(server.address() as AddressInfo).port}/_relay`;
+    const failure = await createRelayTransport({ endpoint })
+      .request({
+        method: 'GET',
+        url: `http://gateway-np.localhost:${port}/`,
+        headers: {},
+        responseType: 'text',
+        timeouts: { connectMs: 5_000, sendMs: 5_000, receiveMs: 60_000 },
+      })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).kind).toBe('other');
+    endless.closeAllConnections();
+    await new Promise((done) => server.close(done));
+    await new Promise((done) => endless.close(done));
+  });
+
   it('reports an unreachable backend as a connection error', async () => {
     const closed = await startTestServer(() => ({}));
     await closed.close();

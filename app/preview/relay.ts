@@ -1,6 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { schemeOf } from '../src/net/client/hostSettings';
-import { TransportError, type HttpTransport, type Timeouts } from '../src/net/client/transport/HttpTransport';
+import {
+  ResponseTooLarge,
+  TransportError,
+  type HttpTransport,
+  type Timeouts,
+} from '../src/net/client/transport/HttpTransport';
 import { createNodeTransport } from '../src/net/client/transport/nodeTransport';
 import {
   bytesToBase64,
@@ -67,11 +72,11 @@ export function createRelayHandler(
         headers: forwardedHeaders(payload.headers),
         body: payload.body,
         responseType: 'bytes',
+        maxResponseBytes: maxBodyBytes,
         signal: abort.signal,
         timeouts: capped(payload.timeouts),
       });
       const bytes = answer.body instanceof Uint8Array ? answer.body : new TextEncoder().encode(answer.body);
-      if (bytes.byteLength > maxBodyBytes) return reply(res, 502, { failure: 'tooLarge' });
       const relayed: RelayAnswer =
         payload.responseType === 'bytes'
           ? {
@@ -89,6 +94,9 @@ export function createRelayHandler(
       reply(res, 200, relayed);
     } catch (error) {
       if (abort.signal.aborted) return;
+      if (error instanceof TransportError && error.cause instanceof ResponseTooLarge) {
+        return reply(res, 502, { failure: 'tooLarge' });
+      }
       reply(res, 502, { failure: error instanceof TransportError ? error.kind : 'other' });
     }
   };

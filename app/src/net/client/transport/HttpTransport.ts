@@ -11,6 +11,8 @@ export interface TransportRequest {
   headers: Record<string, string>;
   body?: string;
   responseType: 'text' | 'bytes';
+  /** Stops reading, and fails, once an answer body grows past this many bytes. */
+  maxResponseBytes?: number;
   /** Present when the request can be cancelled. */
   signal?: AbortSignal;
   timeouts: Timeouts;
@@ -34,6 +36,14 @@ export class TransportError extends Error {
   ) {
     super(`transport ${kind}`, options);
     this.name = 'TransportError';
+  }
+}
+
+/** The answer body passed the request's `maxResponseBytes`. */
+export class ResponseTooLarge extends Error {
+  constructor() {
+    super('answer body too large');
+    this.name = 'ResponseTooLarge';
   }
 }
 

@@ -1,5 +1,5 @@
 import { isLoopbackName } from '../hostSettings';
-import { TransportError, type HttpTransport, type TransportRequest } from './HttpTransport';
+import { ResponseTooLarge, TransportError, type HttpTransport, type TransportRequest } from './HttpTransport';
 
 export interface FetchTransportOptions {
   fetch?: typeof fetch;
@@ -38,10 +38,7 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
           signal: controller.signal,
           ...options.extraInit?.(request),
         } as RequestInit);
-        const body =
-          request.responseType === 'bytes'
-            ? new Uint8Array(await response.arrayBuffer())
-            : await response.text();
+        const body = await readBody(response, request);
         return { status: response.status, headers: headerLists(response.headers), body };
       } catch (error) {
         if (request.signal?.aborted) throw new TransportError('cancel', { cause: error });
@@ -53,6 +50,34 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
       }
     },
   };
+}
+
+async function readBody(response: Response, request: TransportRequest): Promise<string | Uint8Array> {
+  const limit = request.maxResponseBytes;
+  if (limit === undefined || !response.body) {
+    return request.responseType === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : response.text();
+  }
+  // Counted while it streams in, so an endless or huge answer is cut off instead of buffered whole.
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      throw new ResponseTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return request.responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes);
 }
 
 function toLoopback(request: TransportRequest): { url: string; headers: Record<string, string> } {
