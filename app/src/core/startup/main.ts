@@ -13,13 +13,8 @@ import { _forceLogoutOnAuthProviderChange } from './forceLogoutOnAuthProviderCha
 export interface StartOptions {
   /** Renders the app root; the app-wide notifiers are created there. */
   startUi: () => void;
-  /** Restores the identity-service session; by default `Zitadel.instance.initialize`. */
-  zitadelInitialize?: () => Promise<void>;
-}
-
-async function initializeZitadel(): Promise<void> {
-  const { Zitadel } = await import('../../auth/Zitadel');
-  await Zitadel.instance.initialize();
+  /** Restores the identity-service session (`Zitadel.instance.initialize`); runs only in that mode. */
+  zitadelInitialize: () => Promise<void>;
 }
 
 /** Without Firebase the app runs on the built-in stand-ins for its services. */
@@ -44,7 +39,7 @@ async function storeAppVersion(): Promise<void> {
 }
 
 /** Starts the app: platform services, preferences, the sign-in mode of this run, then the UI. */
-export async function main({ startUi, zitadelInitialize = initializeZitadel }: StartOptions): Promise<void> {
+export async function main({ startUi, zitadelInitialize }: StartOptions): Promise<void> {
   // The web view's bridge to the platform is ready once this module runs: nothing to bind first.
   platform.orientation.lock({ orientation: 'portrait' }).catch(() => {});
   // "Light" is the style for light backgrounds: dark status-bar icons.
