@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { artifactPath } from './harness';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy } from './journeySteps';
+import { newJourneyPage, openApp, pickAircraft, pullDown, sharedBrowser, signInLegacy } from './journeySteps';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', firstName: 'Charlotte' };
 /** Seen last at Nice, with documents in four currencies. */
@@ -24,22 +24,6 @@ async function documentRows(page: Page, count: number): Promise<string[]> {
   const rows = page.locator('.widget-home .widget-home-document-list-item');
   await expect.poll(() => rows.count()).toBe(count);
   return (await rows.allInnerTexts()).map((text) => text.trim());
-}
-
-/** A finger drag down the dashboard from near its top, as a pull-to-refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', 200);
-  // One step per frame, as a finger would: the refresher reads the pull on animation frames.
-  for (let y = 210; y <= 500; y += 10) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** Picks an aircraft and waits until the picker's page has gone, so the dashboard takes touches again. */

@@ -57,6 +57,32 @@ export async function signInLegacy(page: Page, email: string, password: string):
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** Signs in on the identity service's own page, starting from the app's login screen. */
+export async function signInWithIdentityService(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** A finger drag down the screen from near its top, as a pull-to-refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  // A refresher still closing from its previous refresh ignores a new pull.
+  await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'));
+  const cdp = await page.context().newCDPSession(page);
+  const x = 187;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 200);
+  // One step per frame, as a finger would: the refresher reads the pull on animation frames.
+  for (let y = 210; y <= 500; y += 10) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** Picks the aircraft shown as `tailNumber` in the open picker. */
 export async function pickAircraft(page: Page, tailNumber: string): Promise<void> {
   await page.getByText('Your aircraft').waitFor();

@@ -12,6 +12,7 @@ import {
   sandboxAdmin,
   sharedBrowser,
   signInLegacy,
+  signInWithIdentityService,
   storedPreference,
   type SignInMode,
 } from './journeySteps';
@@ -79,10 +80,7 @@ describe('legacy sign-in', () => {
 describe('identity-service sign-in', () => {
   it("signs in through the identity service's page and reaches the picker", async () => {
     await start('zitadel');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.locator('#email').fill('owner@hangarix.test');
-    await page.locator('#password').fill('hangar-demo');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await signInWithIdentityService(page, 'owner@hangarix.test', 'hangar-demo');
     await pickAircraft(page, '9H-VFA');
     await expectTabs(page, fiveTabs);
     await page.reload();
