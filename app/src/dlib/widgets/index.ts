@@ -1,4 +1,5 @@
 export { DLIBButton, type DLIBButtonProps, type DLIBStackAlignment } from './DLIBButton';
+export { DLIBBackButton } from './DLIBBackButton';
 export { DLIBButtonFormFactor, buttonLayout, type ButtonLayout } from './buttonLayout';
 export { DLIBLoader, type DLIBLoaderProps } from './DLIBLoader';
 export { DLIBLoaderProgress } from './DLIBLoaderProgress';

@@ -1,7 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { DLIBColors } from '../../dlib/color/DLIBColors';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
-import { DLIBButton } from '../../dlib/widgets/DLIBButton';
+import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNavigator } from '../../nav/NavigatorContext';
 import { WidgetPlaneButton } from './WidgetPlaneButton';
@@ -24,14 +22,7 @@ export function WidgetComingSoon({ title, leading }: WidgetComingSoonProps) {
           leading === 'planeButton' ? (
             <WidgetPlaneButton />
           ) : (
-            <DLIBButton
-              formFactor="px0"
-              hasBackground={false}
-              leading={DLIBIcons.IC_BACK_NAVIGATION}
-              tintColor={DLIBColors.COCONUT.changedColor(195)}
-              ariaLabel="Back"
-              onClick={() => void navigator.pop()}
-            />
+            <DLIBBackButton onClick={() => void navigator.pop()} />
           )
         }
       />

@@ -5,8 +5,7 @@ import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { designScaleFor, dp } from '../../dlib/font/designScale';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
-import { DLIBButton } from '../../dlib/widgets/DLIBButton';
+import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBSearchTextField } from '../../dlib/widgets/DLIBSearchTextField';
 import { DLIBStrock } from '../../dlib/widgets/DLIBStrock';
@@ -62,18 +61,7 @@ export function LedgerTailPicker({
     <>
       <DLIBToolbar
         title="Your aircraft"
-        leading={
-          hasBackButton ? (
-            <DLIBButton
-              formFactor="px0"
-              hasBackground={false}
-              leading={DLIBIcons.IC_BACK_NAVIGATION}
-              tintColor={DLIBColors.COCONUT.changedColor(195)}
-              ariaLabel="Back"
-              onClick={() => void navigator.pop()}
-            />
-          ) : undefined
-        }
+        leading={hasBackButton ? <DLIBBackButton onClick={() => void navigator.pop()} /> : undefined}
       />
       <div
         onClick={hideKeyboardOnOutsideTap}
