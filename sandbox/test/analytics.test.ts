@@ -9,12 +9,7 @@ const year = new Date().getUTCFullYear();
 beforeAll(async () => {
   t = await startTestSandbox({ auth: 'legacy' });
   cookie = (await t.signIn()).cookie;
-  tails = (
-    await t.call('PROD', 'POST', 'ledger/api/v2/get_tail_numbers', {
-      body: { search: { search: null } },
-      headers: { cookie },
-    })
-  ).json<{ result: typeof tails }>().result;
+  tails = await t.tailNumbers(cookie);
 });
 afterAll(() => t.stop());
 

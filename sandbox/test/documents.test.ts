@@ -28,7 +28,7 @@ const tail = (humanTn: string) => tails.find((entry) => entry.human_tn === human
 beforeAll(async () => {
   t = await startTestSandbox({ auth: 'legacy' });
   cookie = (await t.signIn()).cookie;
-  tails = (await post('get_tail_numbers', { search: { search: null } })).json<{ result: Tail[] }>().result;
+  tails = await t.tailNumbers(cookie);
 });
 afterAll(() => t.stop());
 

@@ -16,14 +16,7 @@ let tails: {
 beforeAll(async () => {
   t = await startTestSandbox({ auth: 'legacy' });
   cookie = (await t.signIn()).cookie;
-  tails = (
-    await t.call('PROD', 'POST', 'ledger/api/v2/get_tail_numbers', {
-      body: { search: { search: null } },
-      headers: { cookie },
-    })
-  ).json<{
-    result: typeof tails;
-  }>().result;
+  tails = await t.tailNumbers(cookie);
 });
 afterAll(() => t.stop());
 
@@ -57,14 +50,7 @@ describe('stand routing', () => {
 
   it('gives every stand its own data and its own sessions', async () => {
     const stage = await t.signIn('STAGE');
-    const stageTails = (
-      await t.call('STAGE', 'POST', 'ledger/api/v2/get_tail_numbers', {
-        body: { search: { search: null } },
-        headers: { cookie: stage.cookie },
-      })
-    ).json<{
-      result: { human_tn: string }[];
-    }>().result;
+    const stageTails = await t.tailNumbers<{ human_tn: string }>(stage.cookie, 'STAGE');
     expect(stageTails.map((tail) => tail.human_tn)).not.toEqual(tails.map((tail) => tail.human_tn));
     expect(
       (await t.call('STAGE', 'POST', 'ledger/api/v2/get_profile', { body: {}, headers: { cookie } })).status,
@@ -166,14 +152,7 @@ describe('ledger answers', () => {
   });
 
   it('tail search narrows the list', async () => {
-    const { result } = (
-      await t.call('PROD', 'POST', 'ledger/api/v2/get_tail_numbers', {
-        body: { search: { search: 'jgt' } },
-        headers: { cookie },
-      })
-    ).json<{
-      result: { human_tn: string }[];
-    }>();
+    const result = await t.tailNumbers<{ human_tn: string }>(cookie, 'PROD', 'jgt');
     expect(result.map((tail) => tail.human_tn)).toEqual(['HB-JGT']);
   });
 

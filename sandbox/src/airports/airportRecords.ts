@@ -18,12 +18,7 @@ export function countryRecord(airport: Airport) {
 /** The airport as the quote service describes it (search answers and the airports of legs). */
 export function airportRecord(airport: Airport) {
   return {
-    id: airport.id,
-    icao_code: airport.icao,
-    iata_code: airport.iata,
-    name: airport.name,
-    city: cityRecord(airport),
-    country: countryRecord(airport),
+    ...legAirportRecord(airport),
     city_name: airport.city,
     country_name: airport.country,
     country_code: countryCodeOf(airport.country),

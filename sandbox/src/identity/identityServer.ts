@@ -69,6 +69,16 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+/** Completes the login prompt for the account, leaving nothing over from earlier submissions. */
+function finishLogin(provider: Provider, req: IncomingMessage, res: ServerResponse, accountKey: string) {
+  return provider.interactionFinished(
+    req,
+    res,
+    { login: { accountId: accountKey } },
+    { mergeWithLastSubmission: false },
+  );
+}
+
 /** Zitadel's discovery is read without a prompt; offline access then needs the consent step, which is granted here. */
 function withConsentForOfflineAccess(provider: Provider): void {
   provider.use(async (ctx, next) => {
@@ -234,12 +244,7 @@ export class IdentityServer {
         return sendHtml(res, 200, otpPage(uid));
       }
       this.deps.limiter.recordSuccess(limiterKey);
-      return provider.interactionFinished(
-        req,
-        res,
-        { login: { accountId: account.key } },
-        { mergeWithLastSubmission: false },
-      );
+      return finishLogin(provider, req, res, account.key);
     }
     const pending = this.pendingOtp.get(uid);
     const account =
@@ -256,11 +261,6 @@ export class IdentityServer {
     }
     this.pendingOtp.delete(uid);
     this.deps.limiter.recordSuccess(limiterKey);
-    return provider.interactionFinished(
-      req,
-      res,
-      { login: { accountId: account.key } },
-      { mergeWithLastSubmission: false },
-    );
+    return finishLogin(provider, req, res, account.key);
   }
 }

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { statement } from '../store/statements';
 
+/** One row of the documents table, as the seed writes it and `SELECT *` reads it. */
 export interface DocumentRow {
   id: string;
   tail_id: number;
@@ -16,6 +17,11 @@ export interface DocumentRow {
   is_income: number;
   cost_article: string;
   sub_article: string;
+  cost_type: string;
+  workflow: string;
+  flight_route: string;
+  fpl_type: string;
+  traceability: string;
 }
 
 const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(', ');

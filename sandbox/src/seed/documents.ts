@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { SeededRandom } from '../core/random';
+import type { DocumentRow } from '../ledger/documents';
 import { CURRENCIES, OPERATOR_COMPANY_NAME, type TailSeed } from './fleet';
 
 interface Supplier {
@@ -111,28 +112,6 @@ const MONTHS = [
 /** A name whose UTF-8 bytes arrive spelt out as single characters, as one supplier's system sends them. */
 function asUtf8Bytes(text: string): string {
   return Buffer.from(text, 'utf8').toString('latin1');
-}
-
-interface DocumentRow {
-  id: string;
-  tail_id: number;
-  currency_id: number;
-  parent_id: string | null;
-  company_id: number;
-  company_name: string;
-  name: string;
-  date: string;
-  month: string;
-  type: string | null;
-  total: number;
-  is_income: number;
-  cost_article: string;
-  sub_article: string;
-  cost_type: string;
-  workflow: string;
-  flight_route: string;
-  fpl_type: string;
-  traceability: string;
 }
 
 /**

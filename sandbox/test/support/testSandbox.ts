@@ -27,6 +27,8 @@ export interface TestSandbox {
     stand?: Stand,
     email?: string,
   ): Promise<{ cookie: string; refreshToken: string; answer: Record<string, unknown> }>;
+  /** The ledger's tail list for a signed-in session, narrowed by `search` when given. */
+  tailNumbers<T>(cookie: string, stand?: Stand, search?: string | null): Promise<T[]>;
   stop(): Promise<void>;
 }
 
@@ -49,6 +51,13 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
         refreshToken: answer.refresh_token as string,
         answer,
       };
+    },
+    async tailNumbers<T>(cookie: string, stand: Stand = 'PROD', search: string | null = null) {
+      const response = await call(stand, 'POST', 'ledger/api/v2/get_tail_numbers', {
+        body: { search: { search } },
+        headers: { cookie },
+      });
+      return response.json<{ result: T[] }>().result;
     },
     async stop() {
       await sandbox.close();
