@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { CancelToken } from '../../core/screen/CancelToken';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
@@ -8,6 +9,7 @@ import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { ApiClientError, ApiClientErrorKind } from '../../net/client/errors/ApiClientError';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { HeaderMap } from '../../net/client/chain/HeaderMap';
+import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { HomeProvider, type HomeDependencies } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';
 
@@ -86,10 +88,9 @@ function setUp(tail: LedgerTail | null = tailA) {
     analyticsApi: { totalWidget: fakes.totalWidget.fn },
     tails: { loadTails: fakes.loadTails.fn },
     currencies: { loadData: fakes.loadCurrencies.fn },
-    auth: { logout },
+    failures: { ...screenFailureRules({ logout }), log },
     selectedTail,
     basicFilter: () => AnalyticsFilterRequest.basic(new Date(2024, 4, 3), 1),
-    log,
   };
   const provider = new HomeProvider(deps);
   const notifications = vi.fn();
@@ -131,8 +132,8 @@ describe('HomeProvider', () => {
     expect(provider.status).toBe(HomeStatus.loaded);
     expect(provider.profile).toBe(profile);
     expect(provider.totalWidget?.value).toBe('€ 9.00');
-    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(17);
-    expect(fakes.getDocumentsBalances.fn).toHaveBeenCalledWith(17);
+    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(17, expect.anything());
+    expect(fakes.getDocumentsBalances.fn).toHaveBeenCalledWith(17, expect.anything());
     expect(fakes.getAircraftInfo.fn.mock.invocationCallOrder[0]).toBeLessThan(
       fakes.getDocumentsBalances.fn.mock.invocationCallOrder[0],
     );
@@ -158,8 +159,8 @@ describe('HomeProvider', () => {
     const request = fakes.totalWidget.last().args[2] as AnalyticsFilterRequest;
     expect(request.reportDateRange.toJson()).toEqual({ from_dt: '2024-01-01', to_dt: '2024-05-03' });
     await answerFirstFour();
-    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(aircraftId);
-    expect(fakes.getDocumentsBalances.fn).toHaveBeenCalledWith(aircraftId);
+    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(aircraftId, expect.anything());
+    expect(fakes.getDocumentsBalances.fn).toHaveBeenCalledWith(aircraftId, expect.anything());
   });
 
   it.each([
@@ -186,25 +187,45 @@ describe('HomeProvider', () => {
     expect(notifications).not.toHaveBeenCalled();
   });
 
-  it('lets the first failure decide', async () => {
-    const { provider, fakes, logout, answerFirstFour } = t;
+  it('signs out when any first load ended the session, even after another one failed first', async () => {
+    const { fakes, logout, answerFirstFour } = t;
     fakes.totalWidget.last().reject(clientError(new SomethingWentWrong()));
     await flush();
     fakes.getProfile.last().reject(clientError(new LogoutException()));
     await answerFirstFour();
-    expect(provider.status).toBe(HomeStatus.error);
-    expect(logout).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the dashboard when the location or the balances fail', async () => {
-    const { provider, fakes, log, answerFirstFour } = t;
+    const { provider, fakes, logout, answerFirstFour } = t;
     await answerFirstFour();
     fakes.getAircraftInfo.last().reject(clientError(new SomethingWentWrong()));
-    fakes.getDocumentsBalances.last().reject(clientError(new LogoutException()));
+    fakes.getDocumentsBalances.last().reject(clientError(new SomethingWentWrong()));
     await flush();
     expect(provider.status).toBe(HomeStatus.loaded);
     expect([provider.aircraftInfo, provider.balances]).toEqual([null, null]);
-    expect(log).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each(['getAircraftInfo', 'getDocumentsBalances'] as const)(
+    'signs out when %s finds the session gone, though its other failures are quiet',
+    async (failing) => {
+      const { fakes, logout, answerFirstFour } = t;
+      await answerFirstFour();
+      fakes[failing].last().reject(clientError(new LogoutException()));
+      await flush();
+      expect(logout).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('cancels the running load when a newer one starts or the screen closes', async () => {
+    const { provider, fakes } = t;
+    const firstToken = fakes.getProfile.last().args[0] as CancelToken;
+    void provider.loadData({ showLoading: false });
+    expect(firstToken.isCancelled).toBe(true);
+    const secondToken = fakes.getProfile.last().args[0] as CancelToken;
+    provider.dispose();
+    expect(secondToken.isCancelled).toBe(true);
   });
 
   it('refreshes without leaving the loaded state, and reports the outcome', async () => {
@@ -258,7 +279,7 @@ describe('HomeProvider', () => {
     await answerFirstFour('€ for B');
     expect(provider.totalWidget?.value).toBe('€ for B');
     expect(fakes.getAircraftInfo.fn).toHaveBeenCalledTimes(1);
-    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(42);
+    expect(fakes.getAircraftInfo.fn).toHaveBeenCalledWith(42, expect.anything());
   });
 
   it('stops listening and drops answers once disposed', async () => {

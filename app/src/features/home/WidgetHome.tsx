@@ -6,7 +6,7 @@ import { HomeProvider } from './HomeProvider';
 import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';
 import { homePages } from './homePages';
-import { useScreenProvider } from './useScreenProvider';
+import { useScreenProvider } from '../../core/screen/useScreenProvider';
 
 export interface WidgetHomeProps {
   /** Switches the shell to the Analytics tab. */

@@ -28,7 +28,7 @@ function idleProvider() {
     analyticsApi: { totalWidget: never },
     tails: { loadTails: never },
     currencies: { loadData: never },
-    auth: { logout: vi.fn() },
+    failures: { classify: () => ({ type: 'generic' }), logout: vi.fn() },
     selectedTail: Object.assign(new ChangeNotifier(), { selectedTail: null }),
     basicFilter: () => AnalyticsFilterRequest.basic(new Date(2024, 2, 15), 1),
   });

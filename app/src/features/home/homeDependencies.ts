@@ -5,22 +5,24 @@ import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { ApiManager } from '../../net/ApiManager';
 import type { HomeDependencies } from './HomeProvider';
+import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 
 /** The app's shared instances behind the Home dashboard; the managers are read at each call, as they follow the stand. */
 export function homeDependencies(auth: AuthProvider, selectedTail: SelectedTailProvider): HomeDependencies {
   return {
     ledgerApi: {
-      getProfile: () => ApiManager.shared.ledgerApi.getProfile(),
-      getAircraftInfo: (aircraftId) => ApiManager.shared.ledgerApi.getAircraftInfo(aircraftId),
-      getDocumentsBalances: (aircraftId) => ApiManager.shared.ledgerApi.getDocumentsBalances(aircraftId),
+      getProfile: (token) => ApiManager.shared.ledgerApi.getProfile(token),
+      getAircraftInfo: (aircraftId, token) => ApiManager.shared.ledgerApi.getAircraftInfo(aircraftId, token),
+      getDocumentsBalances: (aircraftId, token) =>
+        ApiManager.shared.ledgerApi.getDocumentsBalances(aircraftId, token),
     },
     analyticsApi: {
-      totalWidget: (aircraftId, companyId, request) =>
-        ApiManager.shared.analyticsApi.totalWidget(aircraftId, companyId, request),
+      totalWidget: (aircraftId, companyId, request, token) =>
+        ApiManager.shared.analyticsApi.totalWidget(aircraftId, companyId, request, token),
     },
     tails: RepoTails.shared,
     currencies: RepoCurrency.shared,
-    auth,
+    failures: screenFailureRules(auth),
     selectedTail,
     basicFilter: () => AnalyticsFilterRequest.basic(),
   };

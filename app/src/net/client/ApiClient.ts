@@ -1,6 +1,6 @@
 import { SP } from '../../core/prefs/SP';
 import { ApiUrlEnum, getLink } from './ApiUrlEnum';
-import type { CancelToken } from './chain/CancelToken';
+import type { CancelToken } from '../../core/screen/CancelToken';
 import { HeaderMap } from './chain/HeaderMap';
 import { HttpClient } from './chain/HttpClient';
 import { queued } from './chain/queued';

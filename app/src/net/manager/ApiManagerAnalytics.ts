@@ -1,3 +1,4 @@
+import type { CancelToken } from '../../core/screen/CancelToken';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { JsonTypeError, isJsonObject, type JsonObject } from '../../models/json/JsonReader';
@@ -23,11 +24,13 @@ export class ApiManagerAnalytics {
     aircraftId: number,
     companyId: number,
     request: AnalyticsFilterRequest,
+    cancelToken?: CancelToken,
   ): Promise<AnalyticsLegsWidget> {
     const response = await this.client.post(
       'widgets/owner_app_total_expenses',
       ApiUrlEnum.ANALYTICS,
       analyticsRequestBody(aircraftId, companyId, request),
+      { cancelToken },
     );
     return AnalyticsLegsWidget.fromJson(answerObject(response));
   }

@@ -18,7 +18,7 @@ import { platform } from '../../platform';
 import type { Files } from '../../platform/files/Files';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import type { CancelToken } from '../client/chain/CancelToken';
+import type { CancelToken } from '../../core/screen/CancelToken';
 import type { ApiResponse } from '../client/chain/RequestOptions';
 import { SomethingWentWrong } from '../client/errors/AppErrors';
 import { bytesToBase64 } from './bytesToBase64';
@@ -47,8 +47,10 @@ export class ApiManagerLedger {
     return bodyObject(response);
   }
 
-  async getProfile(): Promise<LedgerProfile> {
-    const { result } = LedgerProfileResponse.fromJson(await this.postObject('v2/get_profile', {}));
+  async getProfile(cancelToken?: CancelToken): Promise<LedgerProfile> {
+    const { result } = LedgerProfileResponse.fromJson(
+      await this.postObject('v2/get_profile', {}, cancelToken),
+    );
     if (!result) throw new SomethingWentWrong();
     return result;
   }
@@ -99,14 +101,19 @@ export class ApiManagerLedger {
   }
 
   /** Currency id (text) to balance. */
-  async getDocumentsBalances(aircraftId: number): Promise<Map<string, number>> {
-    const json = await this.postObject('v2/billing/documents/get_balance', { aircraft_id: aircraftId });
+  async getDocumentsBalances(aircraftId: number, cancelToken?: CancelToken): Promise<Map<string, number>> {
+    const json = await this.postObject(
+      'v2/billing/documents/get_balance',
+      { aircraft_id: aircraftId },
+      cancelToken,
+    );
     return LedgerModelDocumentsBalance.fromJson(json).result ?? new Map();
   }
 
-  async getAircraftInfo(aircraftId: number): Promise<LedgerAircraftInfo> {
+  async getAircraftInfo(aircraftId: number, cancelToken?: CancelToken): Promise<LedgerAircraftInfo> {
     const response = await this.client.get('v2/get_last_aircraft_location', ApiUrlEnum.LEDGER, {
       query: { aircraft_id: aircraftId },
+      options: { cancelToken },
     });
     return LedgerAircraftInfo.fromJson(bodyObject(response));
   }

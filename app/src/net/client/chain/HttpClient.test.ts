@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiClientErrorKind } from '../errors/ApiClientError';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { createNodeTransport } from '../transport/nodeTransport';
-import { CancelToken } from './CancelToken';
+import { CancelToken } from '../../../core/screen/CancelToken';
 import { HeaderMap } from './HeaderMap';
 import { HttpClient } from './HttpClient';
 import type { Interceptor } from './Interceptor';

@@ -1,4 +1,4 @@
-import type { CancelToken } from './CancelToken';
+import type { CancelToken } from '../../../core/screen/CancelToken';
 import type { HeaderMap } from './HeaderMap';
 import type { ResponseHeaders } from './ResponseHeaders';
 

@@ -1,6 +1,7 @@
 import { ApiClientError, ApiClientErrorKind } from './ApiClientError';
 import { ApiException, LogoutException, OTPException } from './AppErrors';
 import { SessionEndedError } from './SessionEndedError';
+import type { RequestFailure } from '../../../core/screen/RequestFailure';
 
 /** The app error carried by a failed request, or none for anything else. */
 export function innerError(error: unknown): unknown {
@@ -19,14 +20,6 @@ export function isCancelError(error: unknown): boolean {
 export function isSessionEnded(error: unknown): error is SessionEndedError {
   return error instanceof SessionEndedError;
 }
-
-/** What a screen does with a failed request. */
-export type RequestFailure =
-  | { type: 'ignore' }
-  | { type: 'logout' }
-  | { type: 'otp' }
-  | { type: 'message'; message: string }
-  | { type: 'generic' };
 
 /**
  * The one decision every provider makes on a failure: nothing for a cancellation or an answer of an

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ChangeNotifier } from '../ChangeNotifier';
 
 /**
  * A screen's own provider: made with the screen's first render and disposed with the screen.
