@@ -1,7 +1,7 @@
 import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNavigator, useRootNavigator } from '../../nav';
-import { WidgetPlaneButton } from '../main/WidgetPlaneButton';
+import { WidgetPlaneButton } from '../../widgets';
 import { HomeProvider } from './HomeProvider';
 import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WidgetComingSoon } from '../main/WidgetComingSoon';
+import { WidgetComingSoon } from '../../widgets';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 

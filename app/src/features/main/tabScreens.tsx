@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { WidgetHome } from '../home/WidgetHome';
 import type { MainTabId } from './mainTabs';
-import { WidgetComingSoon } from './WidgetComingSoon';
+import { WidgetComingSoon } from '../../widgets';
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useSelectedTail } from '../../app/AppNotifiers';
-import { DLIBColors } from '../../dlib/color/DLIBColors';
-import { DLIBFonts } from '../../dlib/font/DLIBFonts';
-import { DLIBText } from '../../dlib/font/DLIBText';
-import { dp } from '../../dlib/font/designScale';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
-import { SVGPicture } from '../../dlib/icon/SVGPicture';
-import { openTailPicker } from '../tailPicker/openTailPicker';
+import { useSelectedTail } from '../app/AppNotifiers';
+import { DLIBColors } from '../dlib/color/DLIBColors';
+import { DLIBFonts } from '../dlib/font/DLIBFonts';
+import { DLIBText } from '../dlib/font/DLIBText';
+import { dp } from '../dlib/font/designScale';
+import { DLIBIcons } from '../dlib/icon/DLIBIcons';
+import { SVGPicture } from '../dlib/icon/SVGPicture';
+import { openTailPicker } from '../features/tailPicker/openTailPicker';
 
 const CONTENT_COLOR = DLIBColors.COCONUT.changedColor(195);
 const PRESSED_OVERLAY = DLIBColors.FIG.changedColor(180).withOpacity(0.2);

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
-import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { useNavigator } from '../../nav/NavigatorContext';
+import { DLIBBackButton } from '../dlib/widgets/DLIBBackButton';
+import { DLIBToolbar } from '../dlib/widgets/DLIBToolbar';
+import { useNavigator } from '../nav/NavigatorContext';
 import { WidgetPlaneButton } from './WidgetPlaneButton';
 
 export interface WidgetComingSoonProps {

@@ -1,0 +1,3 @@
+// Views that several screen families share.
+export { WidgetComingSoon } from './WidgetComingSoon';
+export { WidgetPlaneButton } from './WidgetPlaneButton';
