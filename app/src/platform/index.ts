@@ -18,10 +18,12 @@ import { capacitorFiles } from './files/capacitorFiles';
 import { createMemoryFiles } from './files/memoryFiles';
 import { webHostChannel, type HostChannel } from './hostChannel/HostChannel';
 import { capacitorOrientationLock, type OrientationLock } from './orientation/OrientationLock';
+import { webOrientationLock } from './orientation/webOrientationLock';
 import { createNativePackageInfo } from './packageInfo/nativePackageInfo';
 import { buildPackageInfo, type PackageInfo } from './packageInfo/PackageInfo';
 import type { PreferencesStore } from './preferences/Preferences';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { webPreferences } from './preferences/webPreferences';
 import { webPushRegistration, type PushRegistration } from './push/PushRegistration';
 import type { RemoteConfig } from './remoteConfig/RemoteConfig';
 import { createWebRemoteConfig, defaultRemoteConfigUrl } from './remoteConfig/webRemoteConfig';
@@ -79,7 +81,7 @@ function createNativeFirebaseServices(): FirebaseServices {
 
 export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Platform {
   return {
-    preferences: capacitorPreferences,
+    preferences: native ? capacitorPreferences : webPreferences,
     secureStore: native
       ? withFallback('Secure storage', createNativeSecureStore(), createWebSecureStore())
       : createWebSecureStore(),
@@ -88,7 +90,7 @@ export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Pl
     ...(native ? createNativeFirebaseServices() : createWebFirebaseServices()),
     packageInfo: native ? createNativePackageInfo() : buildPackageInfo,
     hostChannel: native ? createNativeHostChannel() : webHostChannel,
-    orientation: capacitorOrientationLock,
+    orientation: native ? capacitorOrientationLock : webOrientationLock,
     statusBar: native ? capacitorStatusBarStyle : webStatusBarStyle,
     files: native ? capacitorFiles : createMemoryFiles(),
     share: capacitorShareSheet,
