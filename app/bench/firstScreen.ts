@@ -32,14 +32,20 @@ async function buildBarePage(outDir: string): Promise<void> {
       emptyOutDir: true,
       target: 'es2022',
       rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id) },
+        treeshake: {
+          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
+        },
       },
     },
   });
 }
 
 async function serveStatic(root: string): Promise<{ url: string; close(): void }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+  };
   const server = createServer((req, res) => {
     const path = req.url === '/' ? '/index.html' : (req.url ?? '/').split('?')[0];
     try {
@@ -56,16 +62,22 @@ async function serveStatic(root: string): Promise<{ url: string; close(): void }
 async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
 }
 
 /** A fresh phone-sized page (cold cache) with the CPU slowed down `cpu` times and `rtt` of added latency. */
-async function phonePage(browser: Browser, { cpu = 4, rtt = 0, legacy = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
-  if (legacy) {
-    await context.route('**/_sandbox/remote-config', (route) => route.fulfill({ json: { use_zitadel: false } }));
-  }
+async function phonePage(browser: Browser, { cpu = 4, rtt = 0 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -78,7 +90,12 @@ async function phonePage(browser: Browser, { cpu = 4, rtt = 0, legacy = false } 
       uploadThroughput: -1,
     });
   await setLatency(rtt);
-  return { page, context, setLatency, setCpu: (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+  return {
+    page,
+    context,
+    setLatency,
+    setCpu: (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+  };
 }
 
 /** Milliseconds from navigation to a visible button named `name`. */
@@ -88,34 +105,51 @@ async function timeToButton(page: Page, url: string, name: string): Promise<numb
   return page.evaluate(() => performance.now());
 }
 
-async function firstScreen(browser: Browser, appUrl: string, bareUrl: string) {
-  const rows: { mode: string; bare: number; app: number }[] = [];
-  for (const [mode, button, legacy] of [
-    ['identity service', 'Sign in', false],
-    ['legacy', 'Login', true],
-  ] as const) {
-    const bare: number[] = [];
-    const app: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      for (const [target, times, url, name] of [
-        ['bare', bare, bareUrl, 'Sign in'],
-        ['app', app, appUrl, button],
-      ] as const) {
-        const { page, context } = await phonePage(browser, { legacy: legacy && target === 'app' });
-        times.push(await timeToButton(page, url, name));
-        await context.close();
-      }
-    }
-    rows.push({ mode, bare: median(bare), app: median(app) });
+/** The sandbox of one sign-in mode: its remote flag tells the app which one to show. */
+async function withSandbox<T>(auth: 'legacy' | 'zitadel', work: () => Promise<T>): Promise<T> {
+  const sandbox = await startSandbox({ dataDir, reset: true, quiet: true, auth });
+  try {
+    return await work();
+  } finally {
+    await sandbox.close();
   }
-  return rows;
+}
+
+/** Paired runs: the bare page, then the app, each in a fresh context. */
+async function firstScreen(browser: Browser, appUrl: string, bareUrl: string, mode: string, button: string) {
+  const bare: number[] = [];
+  const app: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    for (const [times, url, name] of [
+      [bare, bareUrl, 'Sign in'],
+      [app, appUrl, button],
+    ] as const) {
+      const { page, context } = await phonePage(browser);
+      times.push(await timeToButton(page, url, name));
+      await context.close();
+    }
+  }
+  return { mode, bare: median(bare), app: median(app) };
+}
+
+/** Records in the page when the tap lands and when the first balance row enters the document. */
+function watchHome() {
+  const marks = { tap: 0, balances: 0 };
+  (window as unknown as { homeMarks: typeof marks }).homeMarks = marks;
+  addEventListener('click', () => (marks.tap ||= performance.now()), true);
+  new MutationObserver(() => {
+    if (!marks.balances && marks.tap && document.querySelector('.widget-home-document-list-item')) {
+      marks.balances = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** From the tap on an aircraft in the picker to the document balances on Home. */
 async function homeTimeToData(browser: Browser, appUrl: string, rtt: number): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { page, context, setLatency, setCpu } = await phonePage(browser, { cpu: 1, legacy: true });
+    const { page, context, setLatency, setCpu } = await phonePage(browser, { cpu: 1 });
+    await page.addInitScript(watchHome);
     await page.goto(appUrl);
     for (const [label, text] of [
       ['Email', OWNER.email],
@@ -127,12 +161,17 @@ async function homeTimeToData(browser: Browser, appUrl: string, rtt: number): Pr
     await page.getByRole('button', { name: 'Login' }).click();
     const aircraft = page.getByText(OWNER.tail, { exact: true }).first();
     await aircraft.waitFor();
+    // A user reads the list for a moment; what the picker fetches ahead has time to arrive.
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => ((window as unknown as { homeMarks: { tap: number } }).homeMarks.tap = 0));
     await setLatency(rtt);
     await setCpu(4);
-    const started = await page.evaluate(() => performance.now());
     await aircraft.click();
     await page.locator('.widget-home-document-list-item').first().waitFor({ timeout: 30_000 });
-    times.push((await page.evaluate(() => performance.now())) - started);
+    const marks = await page.evaluate(
+      () => (window as unknown as { homeMarks: { tap: number; balances: number } }).homeMarks,
+    );
+    times.push(marks.balances - marks.tap);
     await context.close();
   }
   return median(times);
@@ -140,14 +179,19 @@ async function homeTimeToData(browser: Browser, appUrl: string, rtt: number): Pr
 
 const dataDir = mkdtempSync(join(tmpdir(), 'hangarix-bench-'));
 const bareDir = mkdtempSync(join(tmpdir(), 'hangarix-bare-'));
-const sandbox = await startSandbox({ dataDir, reset: true, quiet: true });
 const preview = await startPreviewServer({ port: 5173 });
 await buildBarePage(bareDir);
 const bare = await serveStatic(bareDir);
 const browser = await launch();
 try {
   console.log(`\nfirst screen (median of ${RUNS} paired runs, 4× CPU, cold cache)`);
-  for (const row of await firstScreen(browser, preview.url, bare.url)) {
+  const rows = [
+    await withSandbox('zitadel', () =>
+      firstScreen(browser, preview.url, bare.url, 'identity service', 'Sign in'),
+    ),
+    await withSandbox('legacy', () => firstScreen(browser, preview.url, bare.url, 'legacy', 'Login')),
+  ];
+  for (const row of rows) {
     const ratio = row.app / row.bare;
     console.log(
       `  ${row.mode.padEnd(17)} app ${ms(row.app).padStart(8)}  bare ${ms(row.bare).padStart(8)}  ` +
@@ -156,14 +200,15 @@ try {
   }
   console.log(`\nHome, tap on an aircraft to balances shown (median of ${RUNS}, 4× CPU)`);
   for (const rtt of [100, 300]) {
-    const time = await homeTimeToData(browser, preview.url, rtt);
-    console.log(`  RTT ${rtt} ms: ${ms(time).padStart(8)} (goal ${2 * rtt + 150} ms: two request rounds + 150)`);
+    const time = await withSandbox('legacy', () => homeTimeToData(browser, preview.url, rtt));
+    console.log(
+      `  RTT ${rtt} ms: ${ms(time).padStart(8)} (goal ${2 * rtt + 150} ms: two request rounds + 150)`,
+    );
   }
 } finally {
   await browser.close();
   bare.close();
   await preview.close();
-  await sandbox.close();
   rmSync(dataDir, { recursive: true, force: true });
   rmSync(bareDir, { recursive: true, force: true });
 }

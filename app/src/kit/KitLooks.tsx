@@ -125,7 +125,11 @@ export function KitIcons() {
         ))}
       </div>
       <div style={{ background: DLIBColors.FIG.css, borderRadius: dp(8), overflow: 'hidden' }}>
-        <img src={assetUrl('assets/images/ic_clouds_quote.png')} alt="" style={{ width: '100%', display: 'block' }} />
+        <img
+          src={assetUrl('assets/images/ic_clouds_quote.png')}
+          alt=""
+          style={{ width: '100%', display: 'block' }}
+        />
       </div>
       <SVGPicture
         asset="assets/images/ic_world_map.svg"

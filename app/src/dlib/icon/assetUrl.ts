@@ -13,3 +13,9 @@ export function assetUrl(assetPath: string): string {
   if (/^(data:|blob:|https?:|\/)/.test(assetPath)) return assetPath;
   return bundledByPath.get(assetPath) ?? `${import.meta.env.BASE_URL ?? '/'}${assetPath}`;
 }
+
+/** Warms the browser's cache with every bundled picture, so the next screens draw without waiting for them. */
+export function prefetchPictures(): void {
+  if (typeof Image === 'undefined') return;
+  for (const url of bundledByPath.values()) new Image().src = url;
+}

@@ -15,4 +15,7 @@ export interface IonDatetimeProps {
 }
 
 /** Ionic's date-time picker, its code in the chunk of the screen that shows it. */
-export const IonDatetimeLazy = ionElement<HTMLIonDatetimeElement, IonDatetimeProps>('ion-datetime', defineCustomElement);
+export const IonDatetimeLazy = ionElement<HTMLIonDatetimeElement, IonDatetimeProps>(
+  'ion-datetime',
+  defineCustomElement,
+);
