@@ -45,6 +45,7 @@ describe('ApiManagerAnalytics.totalWidget', () => {
       'widgets/owner_app_total_expenses',
       ApiUrlEnum.ANALYTICS,
       analyticsRequestBody(17, 3, request),
+      { cancelToken: undefined },
     );
     expect(total.value).toBe('€ 1,250.00');
   });
