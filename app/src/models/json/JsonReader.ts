@@ -1,8 +1,9 @@
-import { isLosslessNumber, stringify, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { jsonKeys, parseOrderedJson } from './parseOrderedJson';
 
 export { jsonKeys };
 import { parseIsoDateTime } from './isoDateTime';
+import { writeJson } from './writeJson';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -19,9 +20,9 @@ export function parseJson(text: string): unknown {
   return parseOrderedJson(text);
 }
 
-/** Writes JSON text; numbers read with `parseJson` keep their literal. */
+/** Writes JSON text; numbers read with `parseJson` keep their literal, large integers their digits. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return writeJson(value);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
