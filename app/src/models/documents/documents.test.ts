@@ -104,3 +104,15 @@ describe('LedgerModelDocument', () => {
     );
   });
 });
+
+describe('linked documents nested deep', () => {
+  const nested = (levels: number) =>
+    json('{"linked_documents":[{"documents":['.repeat(levels) + '{}' + ']}]}'.repeat(levels));
+
+  it('reads a few levels and rejects a nesting deeper than any real answer with the record error', () => {
+    expect(
+      LedgerModelDocument.fromJson(nested(3)).linkedDocuments![0].documents![0].linkedDocuments,
+    ).not.toBeNull();
+    expect(() => LedgerModelDocument.fromJson(nested(100_000))).toThrow(JsonTypeError);
+  });
+});

@@ -49,11 +49,18 @@ function toNumber(value: unknown): number {
   return isLosslessNumber(value) ? Number((value as LosslessNumber).value) : (value as number);
 }
 
+/** The received value in a few words: error messages reach the debug log, and values can be megabytes. */
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (isLosslessNumber(value)) return `the number ${cut(value.value)}`;
   if (value === null) return 'null';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${cut(JSON.stringify(value) ?? '')}`;
+}
+
+const shownLength = 40;
+
+function cut(text: string): string {
+  return text.length <= shownLength ? text : `${text.slice(0, shownLength)}… (${text.length} characters)`;
 }
 
 /**
