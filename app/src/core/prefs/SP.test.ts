@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import { ApiStandEnum } from '../../net/client/ApiStandEnum';
@@ -132,6 +132,25 @@ describe('UserPreferences', () => {
     await open();
     SP.saveLedgerUser(new LedgerProfile({ measurement: 'imperial' }));
     expect(UserPreferences.shared.isImperial).toBe(true);
+    SP.saveLedgerUser(new LedgerProfile({ measurement: 'metric' }));
+    expect(UserPreferences.shared.isImperial).toBe(false);
+    SP.clear();
+    expect(UserPreferences.shared.isImperial).toBe(false);
+  });
+
+  it('reads the stored profile once for as long as its text is unchanged', async () => {
+    await open({ ledger_user: '{"measurement": "imperial"}' });
+    const read = vi.spyOn(SP, 'getLedgerUser');
+    const answers = Array.from({ length: 50 }, () => UserPreferences.shared.isImperial);
+    expect(answers.every(Boolean)).toBe(true);
+    expect(read.mock.calls.length).toBeLessThanOrEqual(1);
+    read.mockRestore();
+  });
+
+  it('reads a large integer id of a stored profile back', async () => {
+    await open();
+    SP.saveLedgerUser(new LedgerProfile({ id: 1e21, firstName: 'Ann' }));
+    expect(SP.getLedgerUser()?.id).toBe(1e21);
   });
 });
 
