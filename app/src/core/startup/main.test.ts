@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, replacePlatform, type Platform } from '../../platform';
 import { createRecordingCrashReporting } from '../../platform/crashReporting/CrashReporting';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { createMemorySecureStore } from '../../platform/secureStore/SecureStore';
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import type { RemoteConfig } from '../../platform/remoteConfig/RemoteConfig';
 import { AuthConfig } from '../AuthConfig';
@@ -42,6 +43,7 @@ function fakes(stored: Record<string, string>, flag: boolean | 'unreachable'): P
   const crashes = createRecordingCrashReporting();
   return {
     preferences: recordingPreferences(stored),
+    secureStore: createMemorySecureStore(),
     orientation: { lock: step('orientation.lock') },
     statusBar: { setStyle: step('statusBar.setStyle') },
     hostChannel: { sendEnvData: step('hostChannel.sendEnvData', () => ({})) },
@@ -139,10 +141,14 @@ describe('main', () => {
     expect(entries.auth_provider).toBe(mode);
     expect(entries.app_version).toBe('v2.0.0 (101)');
     if (cleared) expect(Object.keys(entries).sort()).toEqual(['app_version', 'auth_provider']);
-    else
+    else {
+      // The session's secrets sit in the secure store, the rest stays in the plain one.
+      const secret = ['a_token', 'refresh_token', 'auth_provider'];
       expect(entries).toMatchObject(
-        Object.fromEntries(Object.entries(stored).filter(([k]) => k !== 'auth_provider')),
+        Object.fromEntries(Object.entries(stored).filter(([k]) => !secret.includes(k))),
       );
+      if ('a_token' in stored) expect([SP.getToken(), SP.getRefreshToken()]).toEqual(['t', 'r']);
+    }
     expect(calls.includes('zitadel.initialize')).toBe(mode === 'zitadel');
   });
 

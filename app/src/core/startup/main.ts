@@ -48,7 +48,7 @@ export async function main({ startUi, zitadelInitialize }: StartOptions): Promis
   await initializeFirebase();
   await platform.crashReporting.setEnabled({ enabled: true });
   installFrameworkErrorHook();
-  await SP.initialize(platform.preferences);
+  await SP.initialize(platform.preferences, platform.secureStore);
 
   if (AuthConfig.initialize(await _fetchUseZitadelFlag())) await _forceLogoutOnAuthProviderChange();
   if (AuthConfig._useZitadel) await zitadelInitialize();
