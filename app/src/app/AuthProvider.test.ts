@@ -33,7 +33,11 @@ describe('AuthProvider.logout', () => {
     const key = new NavigatorKey();
     const replaceAll = vi.fn(async () => undefined);
     key.current = { replaceAll } as unknown as Navigator;
-    const auth = new AuthProvider(key, () => null, () => ({ logout }));
+    const auth = new AuthProvider(
+      key,
+      () => null,
+      () => ({ logout }),
+    );
     const calls = [auth.logout(), auth.logout(), auth.logout()];
     finish();
     await Promise.all(calls);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import { createMemorySecureStore, type SecureStore } from '../../platform/secureStore/SecureStore';
-import { ApiStandEnum } from '../../net/client/ApiStandEnum';
+import { ApiStandEnum } from '../../models/stand/ApiStandEnum';
 import { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { AuthConfig } from '../AuthConfig';

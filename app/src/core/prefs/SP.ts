@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import { createMemorySecureStore, type SecureStore } from '../../platform/secureStore/SecureStore';
-import { ApiStandEnum, parseApiStand } from '../../net/client/ApiStandEnum';
+import { ApiStandEnum, parseApiStand } from '../../models/stand/ApiStandEnum';
 import { KEY } from './KEY';
 import { PreferencesCache } from './PreferencesCache';
 import { parseIsoDateTime } from '../../models/json/isoDateTime';

@@ -3,10 +3,12 @@ import { platform, replacePlatform, type Platform } from '../../platform';
 import { createRecordingCrashReporting } from '../../platform/crashReporting/CrashReporting';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { createMemorySecureStore } from '../../platform/secureStore/SecureStore';
+import { unitSystem } from '../../util/format/unitSystem';
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import type { RemoteConfig } from '../../platform/remoteConfig/RemoteConfig';
 import { AuthConfig } from '../AuthConfig';
 import { installFrameworkErrorHook } from '../errors/frameworkErrors';
+import { KEY } from '../prefs/KEY';
 import { SP } from '../prefs/SP';
 import { main } from './main';
 
@@ -107,6 +109,13 @@ describe('main', () => {
       'packageInfo.getInfo',
       'startUi',
     ]);
+  });
+
+  it('hands the stored unit system to formatting', async () => {
+    await start({ ledger_user: '{"measurement": "imperial"}' });
+    expect(unitSystem.isImperial()).toBe(true);
+    SP.saveString('{"measurement": "metric"}', KEY.ledger_user);
+    expect(unitSystem.isImperial()).toBe(false);
   });
 
   it('stores the version text', async () => {

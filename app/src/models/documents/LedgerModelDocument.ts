@@ -1,6 +1,6 @@
-import { SP } from '../../core/prefs/SP';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { unitDatePatterns } from '../../util/format/formatRules';
+import { unitSystem } from '../../util/format/unitSystem';
 import { JsonReader, JsonTypeError, type JsonObject } from '../json/JsonReader';
 import { parseIsoDateTime } from '../json/isoDateTime';
 import type { RecordFields } from '../json/RecordFields';
@@ -72,10 +72,10 @@ export class LedgerModelDocument {
     return this.name === null ? '' : repairedUtf8(this.name);
   }
 
-  /** The date in the stored profile's order of day and month. */
+  /** The date in the user's unit system order of day and month. */
   getDate(): string {
     if (this.date === null) return '';
-    const imperial = SP.getLedgerUser()?.isImperial() ?? false;
+    const imperial = unitSystem.isImperial();
     let date: Date;
     try {
       date = parseIsoDateTime(this.date);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SP } from '../../core/prefs/SP';
+import { UserPreferences } from '../../core/prefs/UserPreferences';
+import { useUnitSystemFrom } from '../../util/format/unitSystem';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { JsonTypeError, parseJson, type JsonObject } from '../json/JsonReader';
 import { LedgerProfile } from '../ledger/LedgerProfile';
@@ -44,8 +46,13 @@ describe('LedgerModelDocument', () => {
   beforeEach(async () => {
     SP.closeForTesting();
     await SP.initialize(createMemoryPreferences());
+    // As the start-up wires it.
+    useUnitSystemFrom(() => UserPreferences.shared.isImperial);
   });
-  afterEach(() => SP.closeForTesting());
+  afterEach(() => {
+    useUnitSystemFrom(() => false);
+    SP.closeForTesting();
+  });
 
   it('negates the total, and an income document shows the revenue icon whatever its type', () => {
     const document = LedgerModelDocument.fromJson(json('{"total":-80,"is_income":true,"type":"receipt"}'));
