@@ -7,7 +7,7 @@ import { installFrameworkErrorHook } from '../errors/frameworkErrors';
 import { KEY } from '../prefs/KEY';
 import { SP } from '../prefs/SP';
 import { UserPreferences } from '../prefs/UserPreferences';
-import { useUnitSystemFrom } from '../../util/format/unitSystem';
+import { takeUnitSystemFrom } from '../../util/format/unitSystem';
 import { appVersionText } from './appVersionText';
 import { _fetchUseZitadelFlag } from './fetchUseZitadelFlag';
 import { _forceLogoutOnAuthProviderChange } from './forceLogoutOnAuthProviderChange';
@@ -51,7 +51,7 @@ export async function main({ startUi, zitadelInitialize }: StartOptions): Promis
   await platform.crashReporting.setEnabled({ enabled: true });
   installFrameworkErrorHook();
   await SP.initialize(platform.preferences, platform.secureStore);
-  useUnitSystemFrom(() => UserPreferences.shared.isImperial);
+  takeUnitSystemFrom(() => UserPreferences.shared.isImperial);
 
   if (AuthConfig.initialize(await _fetchUseZitadelFlag())) await _forceLogoutOnAuthProviderChange();
   if (AuthConfig._useZitadel) await zitadelInitialize();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SP } from '../../core/prefs/SP';
 import { UserPreferences } from '../../core/prefs/UserPreferences';
-import { useUnitSystemFrom } from '../../util/format/unitSystem';
+import { takeUnitSystemFrom } from '../../util/format/unitSystem';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { JsonTypeError, parseJson, type JsonObject } from '../json/JsonReader';
 import { LedgerProfile } from '../ledger/LedgerProfile';
@@ -47,10 +47,10 @@ describe('LedgerModelDocument', () => {
     SP.closeForTesting();
     await SP.initialize(createMemoryPreferences());
     // As the start-up wires it.
-    useUnitSystemFrom(() => UserPreferences.shared.isImperial);
+    takeUnitSystemFrom(() => UserPreferences.shared.isImperial);
   });
   afterEach(() => {
-    useUnitSystemFrom(() => false);
+    takeUnitSystemFrom(() => false);
     SP.closeForTesting();
   });
 

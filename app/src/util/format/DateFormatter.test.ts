@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateFormatter } from './DateFormatter';
-import { useUnitSystemFrom } from './unitSystem';
+import { takeUnitSystemFrom } from './unitSystem';
 import { durationOf } from './Duration';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
@@ -39,9 +39,9 @@ describe('DateFormatter.patterns', () => {
 
   it('follows the unit system handed in, metric until then', () => {
     expect(formatter.patterns.date).toBe('dd MMM yyyy');
-    useUnitSystemFrom(() => true);
+    takeUnitSystemFrom(() => true);
     expect(formatter.patterns.date).toBe('MMM dd yyyy');
-    useUnitSystemFrom(() => false);
+    takeUnitSystemFrom(() => false);
   });
 });
 

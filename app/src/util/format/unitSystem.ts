@@ -6,6 +6,6 @@ export const unitSystem = {
   isImperial: (): boolean => false,
 };
 
-export function useUnitSystemFrom(isImperial: () => boolean): void {
+export function takeUnitSystemFrom(isImperial: () => boolean): void {
   unitSystem.isImperial = isImperial;
 }
