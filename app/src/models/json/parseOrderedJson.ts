@@ -179,41 +179,28 @@ function readEscapedString(start: number): string {
     result += text.slice(chunk, at);
     const escape = text.charCodeAt(++at);
     at++;
-    switch (escape) {
-      case C.quote:
-        result += '"';
-        break;
-      case C.backslash:
-        result += '\\';
-        break;
-      case C.slash:
-        result += '/';
-        break;
-      case C.b:
-        result += '\b';
-        break;
-      case C.f:
-        result += '\f';
-        break;
-      case C.n:
-        result += '\n';
-        break;
-      case C.r:
-        result += '\r';
-        break;
-      case C.t:
-        result += '\t';
-        break;
-      case C.u:
-        result += String.fromCharCode(readHex4());
-        break;
-      default:
-        at -= 2;
-        fail();
+    const simple = simpleEscapes[escape];
+    if (simple !== undefined) result += simple;
+    else if (escape === C.u) result += String.fromCharCode(readHex4());
+    else {
+      at -= 2;
+      fail();
     }
     chunk = at;
   }
 }
+
+/** The two-character escapes by the code of their second character. */
+const simpleEscapes: Record<number, string> = {
+  [C.quote]: '"',
+  [C.backslash]: '\\',
+  [C.slash]: '/',
+  [C.b]: '\b',
+  [C.f]: '\f',
+  [C.n]: '\n',
+  [C.r]: '\r',
+  [C.t]: '\t',
+};
 
 function readHex4(): number {
   let value = 0;

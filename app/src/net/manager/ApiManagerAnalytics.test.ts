@@ -2,29 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { parseJson } from '../../models/json/JsonReader';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import { HeaderMap } from '../client/chain/HeaderMap';
-import type { ApiResponse } from '../client/chain/RequestOptions';
 import { SomethingWentWrong } from '../client/errors/AppErrors';
 import { innerError } from '../client/errors/requestFailure';
+import { okAnswer } from '../client/testing/okAnswer';
 import { ApiManagerAnalytics } from './ApiManagerAnalytics';
 import { analyticsRequestBody } from './analyticsRequestBody';
 
 const request = AnalyticsFilterRequest.basic(new Date(2024, 4, 3), 1);
 
 function answering(body: string) {
-  const post = vi.fn(
-    async () =>
-      ({
-        data: parseJson(body),
-        request: {
-          method: 'POST',
-          url: 'http://gateway.test/',
-          headers: new HeaderMap(),
-          responseType: 'json',
-          extra: {},
-        },
-      }) as ApiResponse,
-  );
+  const post = vi.fn(async () => okAnswer(parseJson(body)));
   return { post, api: new ApiManagerAnalytics({ post }) };
 }
 

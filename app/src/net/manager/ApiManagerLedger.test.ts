@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../models/json/JsonReader';
 import { createMemoryFiles } from '../../platform/files/memoryFiles';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import { HeaderMap } from '../client/chain/HeaderMap';
 import { ApiClientError } from '../client/errors/ApiClientError';
 import { SomethingWentWrong } from '../client/errors/AppErrors';
 import { innerError } from '../client/errors/requestFailure';
-import type { ApiResponse } from '../client/chain/RequestOptions';
+import { okAnswer } from '../client/testing/okAnswer';
 import { ApiManagerLedger, type LedgerHttpClient } from './ApiManagerLedger';
 
 interface Call {
@@ -20,18 +19,7 @@ interface Call {
 /** A client answering each request with the next body of `answers`, recording what was asked. */
 function fakeClient(...answers: unknown[]) {
   const calls: Call[] = [];
-  const answer = (data: unknown) =>
-    Promise.resolve({
-      status: 200,
-      data,
-      request: {
-        method: 'POST',
-        url: 'http://gateway.test/',
-        headers: new HeaderMap(),
-        responseType: 'json',
-        extra: {},
-      },
-    } as ApiResponse);
+  const answer = (data: unknown) => Promise.resolve(okAnswer(data));
   const client: LedgerHttpClient = {
     get: (path, service, args) => {
       calls.push({ method: 'GET', path, service, query: args?.query });
