@@ -21,14 +21,14 @@ const counted = new Map<string, number>();
 interface Reading {
   /** Parses a decoded answer the way its API manager does. */
   read(json: JsonObject): unknown;
-  /** A stored record written and read back: it must come back the same. */
-  store?(record: unknown): { written: unknown; readBack: unknown };
+  /** A stored record written and read back: it must come back the same, text for text. */
+  store?(record: unknown): { written: string; readBack: string };
 }
 
 const stored = <T extends { toJson(): unknown }>(fromJson: (json: JsonObject) => T) => ({
   store(record: unknown) {
-    const written = (record as T).toJson();
-    return { written, readBack: fromJson(parseJson(stringifyJson(written)) as JsonObject).toJson() };
+    const written = stringifyJson((record as T).toJson());
+    return { written, readBack: stringifyJson(fromJson(parseJson(written) as JsonObject).toJson()) };
   },
 });
 
@@ -63,7 +63,7 @@ function readsSafely(text: string, reading: Reading): void {
     const record = reading.read(json);
     if (reading.store) {
       const { written, readBack } = reading.store(record);
-      expect(readBack).toEqual(written);
+      expect(readBack).toBe(written);
     }
   } catch (error) {
     if (!isReaderError(error)) throw error;
