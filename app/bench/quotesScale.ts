@@ -15,18 +15,20 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_SECONDS = 4;
 
 const groupCards = (page: Page) => page.locator('.quote-groups-screen .quote-group-card');
+const groupCount = (page: Page) =>
+  page.locator('.quote-groups-screen .quote-groups-list').getAttribute('data-count').then(Number);
 
 /** Scrolls the list to its end until `count` groups are shown. */
 async function pageInGroups(page: Page, count: number): Promise<void> {
-  while ((await groupCards(page).count()) < count) {
-    const before = await groupCards(page).count();
+  while ((await groupCount(page)) < count) {
+    const before = await groupCount(page);
     await page
       .locator('.quote-groups-screen ion-content')
       .evaluate((content) =>
         (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
     await page.waitForFunction(
-      (shown) => document.querySelectorAll('.quote-groups-screen .quote-group-card').length > shown,
+      (held) => Number(document.querySelector('.quote-groups-list')?.getAttribute('data-count')) > held,
       before,
       { timeout: 30_000 },
     );
@@ -133,7 +135,7 @@ async function main() {
     const scroll = await scrollFps(page, cdp, SCROLL_SECONDS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const shown = await groupCards(page).count();
+    const shown = await groupCount(page);
     console.log(`Quotes scale: ${shown} groups paged in (${Math.ceil(shown / PAGE_SIZE)} pages), 375 × 812`);
     console.log(
       `  scroll at ${CPU_SLOWDOWN}× CPU slowdown: ${scroll.fps.toFixed(1)} frames/s (goal ≥ 55), longest frame ${scroll.worstMs.toFixed(0)} ms`,

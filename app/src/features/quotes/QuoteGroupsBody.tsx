@@ -5,7 +5,7 @@ import type { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
 import { QuotesCentred, QuotesEmptyView, QuotesErrorView, QuotesLoader } from './QuotesStateViews';
 import { useRefresherCallbacks } from './useRefresherCallbacks';
-import { WidgetQuoteGroupCard } from './WidgetQuoteGroupCard';
+import { QuoteGroupsList } from './QuoteGroupsList';
 
 /** The groups screen's content by the provider's state. */
 export function QuoteGroupsBody({ provider: source }: { provider: QuoteGroupsProvider }) {
@@ -44,16 +44,7 @@ export function QuoteGroupsBody({ provider: source }: { provider: QuoteGroupsPro
           bottomSpace={54}
           background="var(--quotes-background)"
         >
-          <div className="quotes-list quote-groups-list">
-            {provider.entries.map((entry, index) => (
-              <WidgetQuoteGroupCard
-                key={entry.group.id ?? `at-${index}`}
-                entry={entry}
-                index={index}
-                onToggle={onToggle}
-              />
-            ))}
-          </div>
+          <QuoteGroupsList entries={provider.entries} onToggle={onToggle} />
         </WidgetRefresher>
       );
   }
