@@ -154,3 +154,23 @@ describe('Quotes tab', () => {
     await tabBar(page).getByLabel('Quotes').click();
   });
 });
+
+describe('Quotes tab for an imperial profile', () => {
+  const browser = sharedBrowser();
+
+  it('writes dates month first', async () => {
+    const { page, errors } = await newJourneyPage(browser(), 'legacy');
+    await openApp(page);
+    await signInLegacy(page, 'imperial@hangarix.test', 'hangar-demo');
+    await pickAircraft(page, MAIN_TAIL.registration);
+    await tabBar(page).getByLabel('Quotes').click();
+    const departure = groupCards(page)
+      .first()
+      .getByText(/^Departure at: /);
+    await expect
+      .poll(() => departure.innerText())
+      .toMatch(/^Departure at: [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}$/);
+    await page.context().close();
+    expect(errors).toEqual([]);
+  });
+});
