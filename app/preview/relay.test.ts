@@ -6,7 +6,7 @@ import { startTestServer, type Reply, type TestServer } from '../src/net/client/
 import { TransportError } from '../src/net/client/transport/HttpTransport';
 import { createRelayTransport } from '../src/net/client/transport/relayTransport';
 import { ByteBudget } from './byteBudget';
-import { createRelayHandler } from './relay';
+import { copiesHeld, createRelayHandler } from './relay';
 
 let backend: TestServer;
 let relay: Server;
@@ -270,7 +270,7 @@ describe('memory the preview relay may hold', () => {
   });
 
   it('refuses a body that finds the shared budget spent, and gives the budget back afterwards', async () => {
-    const budget = new ByteBudget(100_000);
+    const budget = new ByteBudget(100_000 * copiesHeld);
     const url = `http://gateway-np.localhost:${backend.port}/`;
     const server = await startRelay({
       allowedHosts: [`gateway-np.localhost:${backend.port}`],
@@ -287,7 +287,7 @@ describe('memory the preview relay may hold', () => {
         rest: new Promise((resolve) => (finishHeld = resolve)),
       },
     );
-    await vi.waitFor(() => expect(budget.inUse).toBeGreaterThanOrEqual(60_000));
+    await vi.waitFor(() => expect(budget.inUse).toBeGreaterThanOrEqual(60_000 * copiesHeld));
 
     const before = backend.requests.length;
     const refused = await rawPost(server.port, {}, envelope(url, 'r'.repeat(50_000)));
@@ -302,7 +302,7 @@ describe('memory the preview relay may hold', () => {
   });
 
   it('counts answers against the budget too', async () => {
-    const budget = new ByteBudget(4_000);
+    const budget = new ByteBudget(4_000 * copiesHeld);
     const server = await startRelay({
       allowedHosts: [`gateway-np.localhost:${backend.port}`],
       maxBodyBytes: 8_192,

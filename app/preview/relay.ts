@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { StringDecoder } from 'node:string_decoder';
 import { schemeOf } from '../src/net/client/hostSettings';
 import {
   ResponseTooLarge,
@@ -27,7 +28,11 @@ export interface RelayOptions {
 }
 
 const defaultMaxBodyBytes = 25 * 1024 * 1024;
-const defaultBudgetBytes = 4 * defaultMaxBodyBytes;
+// Each byte of a body is held about three times at its peak (as read, decoded, parsed; as answered,
+// base64, serialised), and is counted so.
+export const copiesHeld = 3;
+// Room for two bodies at the cap at once.
+const defaultBudgetBytes = 2 * copiesHeld * defaultMaxBodyBytes;
 const maxTimeouts: Timeouts = { connectMs: 50_000, sendMs: 50_000, receiveMs: 500_000 };
 // Set by the transport or meaningless for a relayed request.
 const droppedHeaders = new Set([
@@ -100,7 +105,7 @@ export function createRelayHandler(
       });
       const bytes = answer.body instanceof Uint8Array ? answer.body : new TextEncoder().encode(answer.body);
       // The answer is encoded once more before it leaves: count it before that copy is made.
-      if (!hold.take(bytes.byteLength)) return reply(res, 503, { failure: 'other' });
+      if (!hold.take(bytes.byteLength * copiesHeld)) return reply(res, 503, { failure: 'other' });
       const relayed: RelayAnswer =
         payload.responseType === 'bytes'
           ? {
@@ -151,7 +156,9 @@ class BodyRefused extends Error {
 /** Reads the body while counting it against the cap and the shared budget, stopping at either. */
 function readBody(req: IncomingMessage, limit: number, hold: BudgetHold): Promise<string> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    // Decoded as it arrives, so the raw chunks are not kept beside the text.
+    const decoder = new StringDecoder('utf8');
+    const text: string[] = [];
     let size = 0;
     const refuse = (error: BodyRefused) => {
       req.removeAllListeners('data');
@@ -161,10 +168,10 @@ function readBody(req: IncomingMessage, limit: number, hold: BudgetHold): Promis
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) return refuse(new BodyRefused(413, 'tooLarge'));
-      if (!hold.take(chunk.length)) return refuse(new BodyRefused(503, 'other'));
-      chunks.push(chunk);
+      if (!hold.take(chunk.length * copiesHeld)) return refuse(new BodyRefused(503, 'other'));
+      text.push(decoder.write(chunk));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(text.join('') + decoder.end()));
     req.on('error', reject);
   });
 }
