@@ -1,34 +1,9 @@
-import { buildSettings } from '../../util/buildSettings';
+import { buildSettings, type BuildSettings } from '../../util/buildSettings';
 
 /** Build settings for the backend hosts and the identity-service tenant, overridable at run time. */
-export interface HostSettings {
-  /** Gateway of the production-like stands, host[:port]. */
-  gatewayHost: string;
-  /** Gateway of every other stand. */
-  gatewayNpHost: string;
-  identityHost: string;
-  identityNpHost: string;
-  /** First part of the user-agent text. */
-  clientToken: string;
-  zitadelClientId: string;
-  zitadelNpClientId: string;
-  zitadelProjectId: string;
-  zitadelNpProjectId: string;
-  zitadelOrgId: string;
-}
+export type HostSettings = Omit<BuildSettings, 'remoteConfigUrl' | 'kitGallery'>;
 
-const built: HostSettings = {
-  gatewayHost: buildSettings.gatewayHost,
-  gatewayNpHost: buildSettings.gatewayNpHost,
-  identityHost: buildSettings.identityHost,
-  identityNpHost: buildSettings.identityNpHost,
-  clientToken: buildSettings.clientToken,
-  zitadelClientId: buildSettings.zitadelClientId,
-  zitadelNpClientId: buildSettings.zitadelNpClientId,
-  zitadelProjectId: buildSettings.zitadelProjectId,
-  zitadelNpProjectId: buildSettings.zitadelNpProjectId,
-  zitadelOrgId: buildSettings.zitadelOrgId,
-};
+const { remoteConfigUrl: _remote, kitGallery: _gallery, ...built } = buildSettings;
 
 let current: HostSettings = built;
 
