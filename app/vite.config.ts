@@ -36,6 +36,8 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Pictures stay files with hashed names (cached for good) instead of growing the first chunk.
+      assetsInlineLimit: 0,
       // The JavaScript before the sign-in button may be 200 kB gzip, about 680 kB minified: a chunk
       // larger than that cannot fit, whatever else is split off.
       chunkSizeWarningLimit: 680,
