@@ -136,6 +136,15 @@ describe('the preview of the built app', () => {
     expect(again.status).toBe(304);
   });
 
+  it.each(['/%2e%2e/index.html', '/assets/%2e%2e/%2e%2e/src/main.js', '/%2e%2e%2fsrc%2fmain.js'])(
+    'serves nothing outside the built app for %s',
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.body.toString()).not.toContain('/src/main.js');
+      expect(answer.body.toString()).not.toContain('row 1');
+    },
+  );
+
   it('still serves the app page on the app paths', async () => {
     const answer = await get('/kit');
     expect(answer.status).toBe(200);
