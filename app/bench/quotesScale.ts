@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startSandbox } from '../../sandbox/src/index';
-import { startPreviewServer } from '../preview/server';
+import { startPreviewServer } from '../preview/previewServer';
 
 const GROUPS = 2000;
 const PAGE_SIZE = 40;
