@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { WidgetHome } from '../home/WidgetHome';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
+
+// The Analytics tab and its charts load with its first visit.
+const WidgetAnalytics = lazy(() => import('../analytics').then((m) => ({ default: m.WidgetAnalytics })));
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -15,7 +18,11 @@ export const tabRootScreens: Record<
 > = {
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
   quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
-  analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
+  analytics: () => (
+    <Suspense fallback={<WidgetComingSoon title="Analytics" leading="planeButton" />}>
+      <WidgetAnalytics />
+    </Suspense>
+  ),
   profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
 };
 

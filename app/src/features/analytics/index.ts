@@ -1,0 +1,2 @@
+// What other screen families may open of the Analytics tab.
+export { WidgetAnalytics } from './WidgetAnalytics';
