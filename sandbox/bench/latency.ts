@@ -68,7 +68,17 @@ const analyticsBody = {
   aircrafts_ids: [tail.id],
   company_id: tail.operator_company_id,
   conversion_currency_id: 1,
-  filters: { report_date_range: { from_dt: `${year}-01-01`, to_dt: `${year}-12-31` }, owner_mode: false },
+  // The body the app sends: every filter with every value.
+  filters: {
+    cost_type: ['fixed', 'variable'],
+    document_type: ['Thirdparty Invoice', 'Operator Invoice', 'Receipt', 'Credit note', 'Breakdown'],
+    flight_route: ['domestic', 'international'],
+    fpl_type: ['N', 'G', 'X'],
+    traceability: ['direct', 'indirect'],
+    workflow: ['CHARTER', 'OWNER', 'MAINTENANCE'],
+    report_date_range: { from_dt: `${year}-01-01`, to_dt: `${year}-12-31` },
+    owner_mode: false,
+  },
 };
 
 const endpoints: { name: string; method: string; path: string; body?: unknown }[] = [
