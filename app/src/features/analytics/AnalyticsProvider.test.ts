@@ -102,6 +102,15 @@ describe('AnalyticsProvider', () => {
     expect(provider.procurementEfficiency?.getEfficiency()).toBe('Good');
   });
 
+  it.each([
+    ['the year on screen when it has documents', ['2024', '2025', '2026'], '2026'],
+    ['the first year with documents otherwise', ['2023', '2024'], '2023'],
+    ['none without documents', [], null],
+  ])('selects %s', async (_, names, selected) => {
+    await t.answerAll({ periods: years(...names) });
+    expect(t.provider.selectedYear).toBe(selected);
+  });
+
   it('asks for a company entry with no aircraft but for its periods with its own id', () => {
     const { fakes } = setUp(company);
     expect(fakes.periods.last().args[0]).toBe(5);

@@ -69,7 +69,7 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
     if (!loaded) return false;
 
     this.periods ??= loaded.periods;
-    this.selectedYear ??= this.periods.keys().next().value ?? null;
+    this.selectedYear ??= this.yearShown(this.periods);
     this.bars = loaded.bars;
     this.totalWidget = loaded.total;
     this.legsWidgets = loaded.legs;
@@ -132,6 +132,12 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
   private _onTailChanged(): void {
     this.resetForTailChange();
     void this.load();
+  }
+
+  /** The year of the figures on screen when it has documents, else the first year with documents. */
+  private yearShown(periods: DocumentsPeriods): string | null {
+    const year = this.filterRequest.reportDateRange.fromDt.slice(0, 4);
+    return periods.has(year) ? year : (periods.keys().next().value ?? null);
   }
 
   private basicRequest(): AnalyticsFilterRequest {
