@@ -73,9 +73,11 @@ async function openAnalytics(page: Page) {
 
 /** Taps round the doughnut's ring, a slice at a time, until `done` holds. */
 async function tapRingUntil(page: Page, chart: Locator, done: () => Promise<boolean>) {
-  const box = (await chart.boundingBox())!;
-  const radius = (86 * box.width) / 232;
+  await chart.locator('svg path').first().waitFor();
   for (let angle = 10; angle < 360; angle += 15) {
+    // Measured at each tap: the page may still be sliding in.
+    const box = (await chart.boundingBox())!;
+    const radius = (86 * box.width) / 232;
     const turn = ((angle - 90) * Math.PI) / 180;
     await page.mouse.click(
       box.x + box.width / 2 + radius * Math.cos(turn),
