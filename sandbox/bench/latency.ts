@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { everyFilterValue } from '../src/analytics/filterDefinitions';
 import { loopbackRequest } from '../src/client/loopbackRequest';
 import { gatewayHostOf } from '../src/stands/stands';
 
@@ -70,12 +71,7 @@ const analyticsBody = {
   conversion_currency_id: 1,
   // The body the app sends: every filter with every value.
   filters: {
-    cost_type: ['fixed', 'variable'],
-    document_type: ['Thirdparty Invoice', 'Operator Invoice', 'Receipt', 'Credit note', 'Breakdown'],
-    flight_route: ['domestic', 'international'],
-    fpl_type: ['N', 'G', 'X'],
-    traceability: ['direct', 'indirect'],
-    workflow: ['CHARTER', 'OWNER', 'MAINTENANCE'],
+    ...everyFilterValue(),
     report_date_range: { from_dt: `${year}-01-01`, to_dt: `${year}-12-31` },
     owner_mode: false,
   },

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { everyFilterValue } from '../src/analytics/filterDefinitions';
 import { startTestSandbox, type TestSandbox } from './support/testSandbox';
 
 let t: TestSandbox;
@@ -14,12 +15,7 @@ beforeAll(async () => {
 afterAll(() => t.stop());
 
 const DEFAULT_FILTERS = {
-  cost_type: ['fixed', 'variable'],
-  document_type: ['Thirdparty Invoice', 'Operator Invoice', 'Receipt', 'Credit note', 'Breakdown'],
-  flight_route: ['domestic', 'international'],
-  fpl_type: ['N', 'G', 'X'],
-  traceability: ['direct', 'indirect'],
-  workflow: ['CHARTER', 'OWNER', 'MAINTENANCE'],
+  ...everyFilterValue(),
   report_date_range: { from_dt: `${year - 1}-01-01`, to_dt: `${year - 1}-12-31` },
   owner_mode: false,
 };

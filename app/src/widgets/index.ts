@@ -2,3 +2,4 @@
 export { WidgetComingSoon } from './WidgetComingSoon';
 export { WidgetPlaneButton } from './WidgetPlaneButton';
 export { WidgetPageErrorBoundary } from './WidgetPageErrorBoundary';
+export { WidgetReloadRefresher } from './WidgetReloadRefresher';

@@ -4,9 +4,8 @@ import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { AnalyticsRefreshable } from './AnalyticsRefreshable';
 import { useNotifier } from '../../core/useNotifier';
-import { WidgetPlaneButton } from '../../widgets';
+import { WidgetPlaneButton, WidgetReloadRefresher } from '../../widgets';
 import { AnalyticsDashboard } from './AnalyticsDashboard';
 import { AnalyticsFiltersButton } from './AnalyticsFiltersButton';
 import type { AnalyticsProvider } from './AnalyticsProvider';
@@ -60,14 +59,14 @@ function Body({ provider, onOpenFilters, onOpenCostCategories }: AnalyticsViewPr
       );
     case AnalyticsStatus.loaded:
       return (
-        <AnalyticsRefreshable reload={() => provider.load({ showLoading: false })}>
+        <WidgetReloadRefresher reload={() => provider.load({ showLoading: false })}>
           <AnalyticsDashboard provider={provider} onOpenCostCategories={onOpenCostCategories} />
-        </AnalyticsRefreshable>
+        </WidgetReloadRefresher>
       );
     case AnalyticsStatus.empty:
     case AnalyticsStatus.error:
       return (
-        <AnalyticsRefreshable reload={() => provider.load({ showLoading: false })}>
+        <WidgetReloadRefresher reload={() => provider.load({ showLoading: false })}>
           <div className="analytics-fill">
             <AnalyticsTitle />
             <div className="analytics-centred">
@@ -78,7 +77,7 @@ function Body({ provider, onOpenFilters, onOpenCostCategories }: AnalyticsViewPr
               )}
             </div>
           </div>
-        </AnalyticsRefreshable>
+        </WidgetReloadRefresher>
       );
   }
 }

@@ -7,7 +7,6 @@ import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { AnalyticsRefreshable } from './AnalyticsRefreshable';
 import { useNotifier } from '../../core/useNotifier';
 import { RepoCurrency } from '../../data/RepoCurrency';
 import type { AnalyticsCostArticle } from '../../models/analytics/AnalyticsCostArticle';
@@ -19,6 +18,7 @@ import type { CostCategoryProvider } from './CostCategoryProvider';
 import { CostCategoryStatus } from './CostCategoryStatus';
 import { CostListHeader } from './CostListHeader';
 import { WidgetAnalyticsCostCenterPercents } from './WidgetAnalyticsCostCenter';
+import { WidgetReloadRefresher } from '../../widgets';
 import './analytics.css';
 
 export interface CostCategoryViewProps {
@@ -107,7 +107,7 @@ export function CostCategoryView(props: CostCategoryViewProps) {
           <AnalyticsFiltersButton count={provider.numberOfFilters} onClick={props.onOpenFilters} />
         }
       />
-      <AnalyticsRefreshable reload={() => provider.load({ showLoading: false })}>
+      <WidgetReloadRefresher reload={() => provider.load({ showLoading: false })}>
         {status === CostCategoryStatus.loaded ? (
           <Loaded provider={provider} onOpenCategory={props.onOpenCategory} />
         ) : (
@@ -123,7 +123,7 @@ export function CostCategoryView(props: CostCategoryViewProps) {
             </div>
           </div>
         )}
-      </AnalyticsRefreshable>
+      </WidgetReloadRefresher>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { analyticsDependencies } from './analyticsDependencies';
 import { AnalyticsProvider } from './AnalyticsProvider';
 import { AnalyticsView } from './AnalyticsView';
 import { WidgetAnalyticsCostCategoryList } from './WidgetAnalyticsCostCategoryList';
-import { WidgetAnalyticsFilters } from './WidgetAnalyticsFilters';
+import { openAnalyticsFilters } from './openAnalyticsFilters';
 
 /** The Analytics tab's root screen. */
 export function WidgetAnalytics() {
@@ -17,15 +17,7 @@ export function WidgetAnalytics() {
   const rootNavigator = useRootNavigator();
 
   // Applied filters reload the dashboard itself; its figures and the filter count then agree.
-  const openFilters = () =>
-    void rootNavigator?.push(() => (
-      <WidgetAnalyticsFilters
-        filterRequest={provider.filterRequest}
-        filters={provider.filters}
-        onFilters={(filters) => provider.keepFilters(filters)}
-        onApply={(request) => provider.applyFilterRequest(request)}
-      />
-    ));
+  const openFilters = () => openAnalyticsFilters(rootNavigator, provider);
   // The categories of the figures on screen: the same period and filters.
   const openCostCategories = () =>
     void navigator.push(() => (

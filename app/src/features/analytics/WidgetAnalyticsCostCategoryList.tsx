@@ -8,7 +8,7 @@ import { analyticsDependencies } from './analyticsDependencies';
 import { CostCategoryProvider } from './CostCategoryProvider';
 import { CostCategoryView } from './CostCategoryView';
 import { WidgetAnalyticsCostCategoryDetails } from './WidgetAnalyticsCostCategoryDetails';
-import { WidgetAnalyticsFilters } from './WidgetAnalyticsFilters';
+import { openAnalyticsFilters } from './openAnalyticsFilters';
 
 export interface WidgetAnalyticsCostCategoryListProps {
   /** Starts from the default filters when absent. */
@@ -29,15 +29,7 @@ export function WidgetAnalyticsCostCategoryList({
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
 
-  const openFilters = () =>
-    void rootNavigator?.push(() => (
-      <WidgetAnalyticsFilters
-        filterRequest={provider.filterRequest}
-        filters={provider.filters}
-        onFilters={(loaded) => provider.keepFilters(loaded)}
-        onApply={(request) => provider.applyFilterRequest(request)}
-      />
-    ));
+  const openFilters = () => openAnalyticsFilters(rootNavigator, provider);
 
   return (
     <WidgetPageErrorBoundary onRetry={() => void provider.load()}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticsDateFilterType } from './AnalyticsDateFilterType';
-import { AnalyticsFilterRequest } from './AnalyticsFilterRequest';
+import { ANALYTICS_LIST_KEYS, AnalyticsFilterRequest } from './AnalyticsFilterRequest';
 import { AnalyticsFilterRequestDates } from './AnalyticsFilterRequestDates';
 
 const now = new Date(2024, 2, 15, 9);
@@ -102,16 +102,10 @@ describe('AnalyticsFilterRequest updates', () => {
     expect(copy.toJson()).toMatchObject({ cost_type: [], owner_mode: true });
   });
 
-  it('never offers the document types or the currency as a server filter', () => {
-    expect(AnalyticsFilterRequest.allowedKeys()).toEqual([
-      'cost_type',
-      'flight_route',
-      'fpl_type',
-      'traceability',
-      'workflow',
-      'report_date_range',
-      'owner_mode',
-    ]);
+  it('offers every sent filter but the document types, and never the currency', () => {
+    const allowed = AnalyticsFilterRequest.allowedKeys();
+    expect(allowed).toEqual(Object.keys(basic().toJson()).filter((key) => key !== 'document_type'));
+    expect(allowed).not.toContain('currency_id');
   });
 });
 
@@ -133,15 +127,7 @@ describe('AnalyticsFilterRequest.getNumberOfFilters', () => {
     [
       'every filter changed',
       (r) => {
-        for (const key of [
-          'cost_type',
-          'document_type',
-          'flight_route',
-          'fpl_type',
-          'traceability',
-          'workflow',
-        ])
-          r.updateList([], key);
+        for (const key of ANALYTICS_LIST_KEYS) r.updateList([], key);
         r.update(AnalyticsFilterRequestDates.getYearRange(2023));
         r.updateBool(true, 'owner_mode');
         r.conversionCurrencyId = 7;

@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DLIBColors } from '../../dlib/color/DLIBColors';
-import { RefreshController } from '../../dlib/widgets/RefreshController';
-import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
+import { DLIBColors } from '../dlib/color/DLIBColors';
+import { RefreshController } from '../dlib/widgets/RefreshController';
+import { WidgetRefresher } from '../dlib/widgets/WidgetRefresher';
 
-/** A body under pull-to-refresh: a pull reloads without the loader and closes once the load ends. */
-export function AnalyticsRefreshable({
+/** A screen's body under pull-to-refresh: a pull reloads it and the header closes once the load ends. */
+export function WidgetReloadRefresher({
   reload,
   children,
+  background = DLIBColors.COCONUT.changedColor(8).css,
 }: {
-  /** Resolves true when the load succeeded. */
+  /** Reloads without the loader; resolves true when the load succeeded. */
   reload: () => Promise<boolean>;
   children: ReactNode;
+  background?: string;
 }) {
   const [refresh] = useState(() => new RefreshController());
   const mounted = useRef(true);
@@ -27,11 +29,7 @@ export function AnalyticsRefreshable({
     else refresh.refreshFailed();
   };
   return (
-    <WidgetRefresher
-      controller={refresh}
-      onRefresh={() => void onRefresh()}
-      background={DLIBColors.COCONUT.changedColor(8).css}
-    >
+    <WidgetRefresher controller={refresh} onRefresh={() => void onRefresh()} background={background}>
       {children}
     </WidgetRefresher>
   );
