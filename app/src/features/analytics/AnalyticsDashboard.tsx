@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { DLIBBarChart } from '../../dlib/charts/DLIBBarChart';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
@@ -25,14 +26,13 @@ function ChartHeader({ total }: { total: AnalyticsLegsWidget | null }) {
   return (
     <div className="analytics-side">
       <AnalyticsTitle inset={false} />
-      <DLIBText text="Expenses" font={DLIBFonts.BOLD_17} style={{ marginTop: 'calc(24 * var(--u))' }} />
+      <DLIBText className="analytics-expenses-title" text="Expenses" font={DLIBFonts.BOLD_17} />
       <DLIBText
         className="analytics-total"
         text={shown.text}
         color={shown.color}
         font={DLIBFonts.BOLD_24}
         maxLines={3}
-        style={{ margin: 'calc(8 * var(--u)) 0 calc(16 * var(--u))' }}
       />
     </div>
   );
@@ -42,12 +42,7 @@ function LegBlock({ title, figure }: { title: string; figure: AnalyticsLegsWidge
   return (
     <div className="analytics-leg" data-leg={title}>
       <DLIBText text={title} font={DLIBFonts.REGULAR_17} color={DLIBColors.COCONUT.changedColor(153)} />
-      <DLIBText
-        className="analytics-leg-value"
-        text={figure?.value ?? '0'}
-        font={DLIBFonts.SEMIBOLD_17}
-        style={{ marginTop: 'calc(2 * var(--u))' }}
-      />
+      <DLIBText className="analytics-leg-value" text={figure?.value ?? '0'} font={DLIBFonts.SEMIBOLD_17} />
       <DLIBText text={figure?.subValue ?? '-'} font={DLIBFonts.SEMIBOLD_12} />
     </div>
   );
@@ -59,10 +54,10 @@ function LegsSection({ figures }: { figures: readonly AnalyticsLegsWidget[] }) {
       <DLIBText className="analytics-side" text="Legs" font={DLIBFonts.BOLD_17} />
       <div className="analytics-legs">
         {LEGS.map(([title, key], index) => (
-          <div key={key} style={{ display: 'contents' }}>
+          <Fragment key={key}>
             <LegBlock title={title} figure={figures.find((figure) => figure.key === key)} />
             {index === 0 && <div className="analytics-leg-divider" />}
-          </div>
+          </Fragment>
         ))}
       </div>
     </section>
@@ -77,7 +72,7 @@ function SavingsBlock({ amount, caption }: { amount: string; caption: string }) 
         text={caption}
         font={DLIBFonts.REGULAR_15}
         color={DLIBColors.COCONUT.changedColor(128)}
-        style={{ whiteSpace: 'pre-line' }}
+        className="analytics-caption"
       />
     </div>
   );
@@ -93,7 +88,7 @@ function ProcurementSection({ rating }: { rating: AnyProcurementEfficiencyModel 
       <div className="analytics-divider" />
       <DLIBText className="analytics-side" text="Procurement efficiency" font={DLIBFonts.BOLD_17} />
       <Speedometer rating={rating?.getEfficiency() ?? 'Market Average'} value={rating?.quality ?? 0} />
-      <div className="analytics-divider" style={{ marginBottom: 0 }} />
+      <div className="analytics-divider analytics-divider-tight" />
       <div className="analytics-savings">
         <SavingsBlock amount={money(rating?.actual)} caption={'Amount\nsaved'} />
         <SavingsBlock amount={money(rating?.potential)} caption={'Potential further\nsavings'} />

@@ -50,25 +50,11 @@ function Loaded({ provider, onOpenCategory }: Pick<CostCategoryViewProps, 'provi
 
   return (
     <div className="analytics-list analytics-cost-categories">
-      <div className="analytics-side" style={{ paddingTop: 'calc(40 * var(--u))' }}>
+      <div className="analytics-side analytics-cost-heading">
         <DLIBText text="Expense distribution" font={DLIBFonts.BOLD_24} />
-        <DLIBText
-          text="by Cost Article"
-          font={DLIBFonts.REGULAR_17}
-          style={{ marginTop: 'calc(4 * var(--u))' }}
-        />
-        <DLIBText
-          text="Total expenses"
-          font={DLIBFonts.REGULAR_15}
-          style={{ marginTop: 'calc(32 * var(--u))' }}
-        />
-        <DLIBText
-          className="analytics-cost-total"
-          text={totalText}
-          font={DLIBFonts.BOLD_24}
-          maxLines={3}
-          style={{ marginTop: 'calc(4 * var(--u))' }}
-        />
+        <DLIBText className="analytics-gap-4" text="by Cost Article" font={DLIBFonts.REGULAR_17} />
+        <DLIBText className="analytics-gap-32" text="Total expenses" font={DLIBFonts.REGULAR_15} />
+        <DLIBText className="analytics-cost-total" text={totalText} font={DLIBFonts.BOLD_24} maxLines={3} />
       </div>
       <div className="analytics-pie">
         <DLIBPieChart
