@@ -110,6 +110,19 @@ describe('CostCategoryProvider', () => {
     expect(provider.filters).toHaveLength(1);
   });
 
+  it('reloads for another aircraft with the same filters', async () => {
+    const { provider, fakes, selectedTail, answer } = t;
+    await answer([category('for 17', 1)]);
+    selectedTail.changeTail(new LedgerTail({ id: 42, operatorCompanyId: 3 }));
+    expect(provider.status).toBe(CostCategoryStatus.loading);
+    expect(fakes.costCategories.last().args.slice(0, 2)).toEqual([42, 3]);
+    await answer([category('for 42', 1)]);
+    expect(provider.categories.map((c) => c.name)).toEqual(['for 42']);
+    provider.dispose();
+    selectedTail.changeTail(new LedgerTail({ id: 17, operatorCompanyId: 3 }));
+    expect(fakes.costCategories.fn).toHaveBeenCalledTimes(2);
+  });
+
   it('reloads with applied filters, and an older load never replaces the newer one', async () => {
     const { provider, fakes, answer } = t;
     const staleTotal = fakes.totalWidget.last();

@@ -20,12 +20,14 @@ function ranked(categories: readonly AnalyticsCostArticle[]): AnalyticsCostArtic
     .map(({ category }) => category);
 }
 
-/** The expenses by top-level cost category under one filter request; reads the aircraft at each load. */
+/** The expenses by top-level cost category under one filter request, for the selected aircraft. */
 export class CostCategoryProvider extends ScreenProvider<CostCategoryStatus> {
   categories: AnalyticsCostArticle[] = [];
   totalWidget: AnalyticsLegsWidget | null = null;
   filterRequest: AnalyticsFilterRequest;
   filters: AnalyticsFilter[] | null;
+
+  private readonly onTailChanged = () => void this.load();
 
   constructor(
     private readonly deps: CostCategoryDependencies,
@@ -36,6 +38,9 @@ export class CostCategoryProvider extends ScreenProvider<CostCategoryStatus> {
     this.filterRequest =
       request?.copy() ?? AnalyticsFilterRequest.basic(deps.now(), deps.currencies.getDefaultCurrencyId());
     this.filters = filters ? [...filters] : null;
+    // Another aircraft: the same filters, its figures.
+    deps.selectedTail.addListener(this.onTailChanged);
+    this.onDispose(() => deps.selectedTail.removeListener(this.onTailChanged));
     void this.load();
   }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator, useRootNavigator } from '../../nav';
@@ -18,6 +19,8 @@ export function WidgetAnalytics() {
 
   // Applied filters reload the dashboard itself; its figures and the filter count then agree.
   const openFilters = () => openAnalyticsFilters(rootNavigator, provider);
+  // The pages opened from here show the previous aircraft's records: another aircraft starts at the root.
+  useEffect(() => selectedTail.addListener(() => void navigator.popToRoot()), [selectedTail, navigator]);
   // The categories of the figures on screen: the same period and filters.
   const openCostCategories = () =>
     void navigator.push(() => (
