@@ -1,2 +1,6 @@
-// What other screen families may open of the Analytics tab.
-export { WidgetAnalytics } from './WidgetAnalytics';
+import { lazyPage } from '../../widgets/lazyPage';
+
+/** The Analytics tab's root screen; its code, and the charts', load with the tab's first visit. */
+export const WidgetAnalytics = lazyPage(() =>
+  import('./WidgetAnalytics').then((module) => module.WidgetAnalytics),
+);

@@ -1,10 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { WidgetHome } from '../home/WidgetHome';
+import type { ReactNode } from 'react';
+import { WidgetAnalytics } from '../analytics';
+import { prefetchHome, WidgetHome } from '../home';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
-
-// The Analytics tab and its charts load with its first visit.
-const WidgetAnalytics = lazy(() => import('../analytics').then((m) => ({ default: m.WidgetAnalytics })));
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -18,15 +16,16 @@ export const tabRootScreens: Record<
 > = {
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
   quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
-  analytics: () => (
-    <Suspense fallback={<WidgetComingSoon title="Analytics" leading="planeButton" />}>
-      <WidgetAnalytics />
-    </Suspense>
-  ),
+  analytics: () => <WidgetAnalytics />,
   profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
 };
 
 /** The full-screen page of the centre button. */
 export function newRequestPage(): ReactNode {
   return <WidgetComingSoon title="New request" leading="back" />;
+}
+
+/** Prepares the tabs' first screens while the user is still on the page before the shell. */
+export function prefetchTabs(): void {
+  prefetchHome();
 }

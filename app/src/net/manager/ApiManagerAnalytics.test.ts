@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
-import { JsonTypeError, parseJson } from '../../models/json/JsonReader';
+import { parseJson } from '../../models/json/JsonReader';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import type { ApiResponse } from '../client/chain/RequestOptions';
+import { SomethingWentWrong } from '../client/errors/AppErrors';
+import { innerError } from '../client/errors/requestFailure';
+import { okAnswer } from '../client/testing/okAnswer';
 import { ApiManagerAnalytics } from './ApiManagerAnalytics';
 import { analyticsRequestBody } from './analyticsRequestBody';
 import { ApiManagerLite } from './ApiManagerLite';
@@ -10,8 +12,15 @@ import { CancelToken } from '../../core/screen/CancelToken';
 
 const request = AnalyticsFilterRequest.basic(new Date(2024, 4, 3), 1);
 
+/** An answer of the wrong shape reaches the caller as the app's generic failure. */
+async function expectUnusable(call: Promise<unknown>) {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const error = await call.catch((e: unknown) => e);
+  expect(innerError(error)).toBeInstanceOf(SomethingWentWrong);
+}
+
 function answering(body: string) {
-  const answer = async () => ({ data: parseJson(body) }) as ApiResponse;
+  const answer = async () => okAnswer(parseJson(body));
   const post = vi.fn(answer);
   const get = vi.fn(answer);
   return { post, get, api: new ApiManagerAnalytics({ post, get }), lite: new ApiManagerLite({ get }) };
@@ -63,7 +72,7 @@ describe('ApiManagerAnalytics.totalWidget', () => {
     ['a text', '"x"'],
     ['a numeric value', '{"value":1250}'],
   ])('fails on an answer that is %s', async (_, body) => {
-    await expect(answering(body).api.totalWidget(17, 3, request)).rejects.toThrow(JsonTypeError);
+    await expectUnusable(answering(body).api.totalWidget(17, 3, request));
   });
 });
 
@@ -120,7 +129,7 @@ describe('ApiManagerAnalytics figure requests', () => {
     ['costCategories', '{"cost_articles":[{"value":"10"}]}', (api) => api.costCategories(17, 3, request)],
     ['filters', '{"filters":[{"key":1}]}', (api) => api.filters()],
   ])('%s fails on an answer of the wrong shape', async (_, body, call) => {
-    await expect(call(answering(body).api)).rejects.toThrow(JsonTypeError);
+    await expectUnusable(call(answering(body).api));
   });
 
   it('asks for the filter definitions with the query in the path', async () => {
@@ -147,6 +156,6 @@ describe('ApiManagerLite.getProcurementEfficiency', () => {
   });
 
   it('fails on an answer that is not an object', async () => {
-    await expect(answering('[]').lite.getProcurementEfficiency('N17', 2024)).rejects.toThrow(JsonTypeError);
+    await expectUnusable(answering('[]').lite.getProcurementEfficiency('N17', 2024));
   });
 });

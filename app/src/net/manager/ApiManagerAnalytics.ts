@@ -8,19 +8,21 @@ import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFil
 import { AnalyticsFilters } from '../../models/analytics/AnalyticsFilters';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { AnalyticsLegsWidgets } from '../../models/analytics/AnalyticsLegsWidgets';
+import type { JsonObject } from '../../models/json/JsonReader';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import { answerObject } from './answerObject';
 import { analyticsRequestBody } from './analyticsRequestBody';
+import { readAnswer } from './readAnswer';
 
 /** The part of the shared client the analytics requests use. */
 export type AnalyticsHttpClient = Pick<ApiClient, 'get' | 'post'>;
 
-/** Requests to the analytics service; every answer must be a JSON object. */
+/** Requests to the analytics service; an answer that is not the record it should be is the generic failure. */
 export class ApiManagerAnalytics {
   constructor(private readonly client: AnalyticsHttpClient) {}
 
-  private async post(
+  private async post<T>(
+    read: (json: JsonObject) => T,
     path: string,
     aircraftId: number,
     companyId: number,
@@ -29,7 +31,7 @@ export class ApiManagerAnalytics {
     categorizer = false,
   ) {
     const body = analyticsRequestBody(aircraftId, companyId, request, { categorizer });
-    return answerObject(await this.client.post(path, ApiUrlEnum.ANALYTICS, body, { cancelToken }));
+    return readAnswer(await this.client.post(path, ApiUrlEnum.ANALYTICS, body, { cancelToken }), read);
   }
 
   /** The filters the server offers. */
@@ -37,7 +39,7 @@ export class ApiManagerAnalytics {
     const response = await this.client.get('costs_distribution?categorizer=no', ApiUrlEnum.ANALYTICS, {
       options: { cancelToken },
     });
-    return AnalyticsFilters.fromJson(answerObject(response)).filters;
+    return readAnswer(response, (json) => AnalyticsFilters.fromJson(json).filters);
   }
 
   /** The leg figures by kind. */
@@ -47,8 +49,8 @@ export class ApiManagerAnalytics {
     request: AnalyticsFilterRequest,
     cancelToken?: CancelToken,
   ): Promise<AnalyticsLegsWidget[]> {
-    const json = await this.post('widgets/legs_by_workflow', aircraftId, companyId, request, cancelToken);
-    return AnalyticsLegsWidgets.fromJson(json).subWidgets;
+    const read = (json: JsonObject) => AnalyticsLegsWidgets.fromJson(json).subWidgets;
+    return this.post(read, 'widgets/legs_by_workflow', aircraftId, companyId, request, cancelToken);
   }
 
   /** The period's expenses as one figure: the answer object itself; its "value" may be absent. */
@@ -58,14 +60,14 @@ export class ApiManagerAnalytics {
     request: AnalyticsFilterRequest,
     cancelToken?: CancelToken,
   ): Promise<AnalyticsLegsWidget> {
-    const json = await this.post(
+    return this.post(
+      AnalyticsLegsWidget.fromJson,
       'widgets/owner_app_total_expenses',
       aircraftId,
       companyId,
       request,
       cancelToken,
     );
-    return AnalyticsLegsWidget.fromJson(json);
   }
 
   /** The expenses per period. */
@@ -75,7 +77,8 @@ export class ApiManagerAnalytics {
     request: AnalyticsFilterRequest,
     cancelToken?: CancelToken,
   ): Promise<AnalyticsBar[]> {
-    const json = await this.post(
+    return this.post(
+      (json) => AnalyticsBarChart.fromJson(json).bars,
       'costs_distribution/bar_chart',
       aircraftId,
       companyId,
@@ -83,7 +86,6 @@ export class ApiManagerAnalytics {
       cancelToken,
       true,
     );
-    return AnalyticsBarChart.fromJson(json).bars;
   }
 
   /** The top-level cost categories with their sub-categories. */
@@ -93,7 +95,7 @@ export class ApiManagerAnalytics {
     request: AnalyticsFilterRequest,
     cancelToken?: CancelToken,
   ): Promise<AnalyticsCostArticle[]> {
-    const json = await this.post('costs_distribution/table', aircraftId, companyId, request, cancelToken);
-    return AnalyticsCostArticles.fromJson(json).costArticles;
+    const read = (json: JsonObject) => AnalyticsCostArticles.fromJson(json).costArticles;
+    return this.post(read, 'costs_distribution/table', aircraftId, companyId, request, cancelToken);
   }
 }

@@ -2,7 +2,7 @@ import type { CancelToken } from '../../core/screen/CancelToken';
 import { AnyProcurementEfficiencyModel } from '../../models/analytics/AnyProcurementEfficiencyModel';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import { answerObject } from './answerObject';
+import { readAnswer } from './readAnswer';
 
 /** The part of the shared client the lite requests use. */
 export type LiteHttpClient = Pick<ApiClient, 'get'>;
@@ -21,6 +21,6 @@ export class ApiManagerLite {
       query: { year },
       options: { cancelToken },
     });
-    return AnyProcurementEfficiencyModel.fromJson(answerObject(response));
+    return readAnswer(response, AnyProcurementEfficiencyModel.fromJson);
   }
 }
