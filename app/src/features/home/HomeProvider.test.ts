@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CancelToken } from '../../core/screen/CancelToken';
-import { clientError, controllable, FakeSelectedTail, flush } from '../../core/screen/testing/providerFakes';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
+import { clientError, controllable, FakeSelectedTail, flush } from '../../net/client/testing/providerFakes';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { HomeProvider, type HomeDependencies } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';

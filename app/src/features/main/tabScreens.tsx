@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, WidgetHome } from '../home';
 import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
@@ -16,7 +17,7 @@ export const tabRootScreens: Record<
 > = {
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
   quotes: () => <WidgetQuotesTab />,
-  analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
+  analytics: () => <WidgetAnalytics />,
   profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
 };
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeSelectedTail } from '../../core/screen/testing/providerFakes';
+import { FakeSelectedTail } from '../../net/client/testing/providerFakes';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientError, controllable, FakeSelectedTail, flush } from '../../core/screen/testing/providerFakes';
+import { clientError, controllable, FakeSelectedTail, flush } from '../../net/client/testing/providerFakes';
 import { QuoteGroup } from '../../models/quotes/QuoteGroup';
 import { QuoteGroupResponse } from '../../models/quotes/QuoteGroupResponse';
 import { QuoteGroupResponseMeta } from '../../models/quotes/QuoteGroupResponseMeta';

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { ChangeNotifier } from '../../ChangeNotifier';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { LedgerTail } from '../../../models/ledger/LedgerTail';
-import { HeaderMap } from '../../../net/client/chain/HeaderMap';
-import { ApiClientError, ApiClientErrorKind } from '../../../net/client/errors/ApiClientError';
+import { HeaderMap } from '../chain/HeaderMap';
+import { ApiClientError, ApiClientErrorKind } from '../errors/ApiClientError';
 
 /** A request that the test answers when it wants to. */
 export interface PendingCall<T> {
@@ -23,6 +23,7 @@ export function controllable<T>() {
   return { fn, calls, last: () => calls[calls.length - 1] };
 }
 
+/** The app-wide selected aircraft, changed by the test. */
 export class FakeSelectedTail extends ChangeNotifier {
   constructor(public selectedTail: LedgerTail | null) {
     super();
@@ -34,10 +35,10 @@ export class FakeSelectedTail extends ChangeNotifier {
   }
 }
 
-/** The client's failure carrying `inner`, as a request reports it. */
-export function clientError(inner: unknown): ApiClientError {
+/** The shared client's failure carrying one of the app's error types. */
+export function clientError(inner: unknown, kind = ApiClientErrorKind.badResponse): ApiClientError {
   return new ApiClientError({
-    kind: ApiClientErrorKind.badResponse,
+    kind,
     request: {
       method: 'POST',
       url: 'https://ledger.test/v2/x',
