@@ -3,7 +3,7 @@ import type { CancelToken } from '../../core/screen/CancelToken';
 import { SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { airport, clientError, controllable, failureRules } from './calculationFixtures';
 import { AirportSearchProvider, AirportSearchStatus } from './AirportSearchProvider';
-import type { QuoteAirport } from './quoteRecords';
+import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
 
 function setUp() {
   const getAirport = controllable<QuoteAirport[]>();

@@ -2,7 +2,7 @@ import type { FailureRules } from '../../core/screen/RequestFailure';
 import { ScreenProvider } from '../../core/screen/ScreenProvider';
 import { Debouncer } from '../../util/Debouncer';
 import type { QuoteCalculationApi } from './quoteCalculationApi';
-import type { QuoteAirport } from './quoteRecords';
+import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
 
 export enum AirportSearchStatus {
   idle = 'idle',

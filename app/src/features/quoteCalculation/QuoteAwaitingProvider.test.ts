@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { clientError, controllable, failureRules, quote } from './calculationFixtures';
 import { QuoteAwaitingProvider, QuoteAwaitingStatus } from './QuoteAwaitingProvider';
-import type { QuoteQuote } from './quoteRecords';
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 
 function setUp(id: number | null = 12) {
   const api = { getQuote: controllable<QuoteQuote>(), calculateQuote: controllable<QuoteQuote>() };

@@ -1,7 +1,7 @@
 import type { FailureRules } from '../../core/screen/RequestFailure';
 import { ScreenProvider } from '../../core/screen/ScreenProvider';
 import type { QuoteCalculationApi } from './quoteCalculationApi';
-import type { QuoteQuote } from './quoteRecords';
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 
 export enum QuoteAwaitingStatus {
   polling = 'polling',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { QuoteQuoteCostCategory } from '../../models/quotes/QuoteQuoteCostCategory';
 import { airport, at, quote, tail } from './calculationFixtures';
 import { QuoteCalculateRequest } from './QuoteCalculateRequest';
 import { QuoteCalculateTrip } from './QuoteCalculateTrip';
@@ -108,7 +109,7 @@ describe('the creation body', () => {
 describe('the recalculation body', () => {
   it("carries the quote's own data and the edited legs with their crew, keys in order", () => {
     const loaded = quote({
-      costCategories: [{ toJson: () => ({ category: 'Fuel', payer_type: 'owner' }) }],
+      costCategories: [new QuoteQuoteCostCategory({ category: 'Fuel', payerType: 'owner' })],
     });
     const trips = [
       new QuoteCalculateTrip({

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../models/json/JsonReader';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import { QuoteCalculateTrip } from './QuoteCalculateTrip';
-import type { QuoteQuote } from './quoteRecords';
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 
 /** What the calculation form sends: a new quote request, or the edited trip of an existing quote. */
 export class QuoteCalculateRequest {

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../models/json/JsonReader';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import type { Duration } from '../../util/format/Duration';
-import type { QuoteAirport, QuoteQuoteFlightLeg } from './quoteRecords';
+import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
+import type { QuoteQuoteFlightLeg } from '../../models/quotes/QuoteQuoteFlightLeg';
 
 export const MAX_PAX = 200;
 

@@ -15,7 +15,7 @@ import {
 import type { QuoteCalculateRequest } from './QuoteCalculateRequest';
 import { MAX_TRIPS, QuoteCalculationProvider, QuoteCalculationTab } from './QuoteCalculationProvider';
 import { QuoteCalculationStatus } from './QuoteCalculationStatus';
-import type { QuoteQuote } from './quoteRecords';
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 
 const selected = tail('9HVFA', 1);
 const cached = tail('9HVFB', 2);

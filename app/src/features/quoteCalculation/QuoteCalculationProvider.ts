@@ -5,7 +5,7 @@ import { QuoteCalculateRequest } from './QuoteCalculateRequest';
 import { QuoteCalculateTrip } from './QuoteCalculateTrip';
 import { QuoteCalculationStatus } from './QuoteCalculationStatus';
 import type { QuoteCalculationApi } from './quoteCalculationApi';
-import type { QuoteQuote } from './quoteRecords';
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { canCalculateTrips } from './tripRules';
 
 export const MAX_TRIPS = 10;

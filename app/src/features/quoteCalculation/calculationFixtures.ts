@@ -5,20 +5,19 @@ import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { ApiClientError, ApiClientErrorKind } from '../../net/client/errors/ApiClientError';
 import { HeaderMap } from '../../net/client/chain/HeaderMap';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
-import { durationOf } from '../../util/format/Duration';
-import type { QuoteAirport, QuoteQuote, QuoteQuoteFlightLeg } from './quoteRecords';
+import { durationOf, MICROS_PER_MINUTE } from '../../util/format/Duration';
+import type { RecordFields } from '../../models/json/RecordFields';
+import { QuoteAirport } from '../../models/quotes/QuoteAirport';
+import { QuoteQuote } from '../../models/quotes/QuoteQuote';
+import { QuoteQuoteFlightLeg } from '../../models/quotes/QuoteQuoteFlightLeg';
 
 export function airport(icaoCode: string, id = icaoCode.charCodeAt(3)): QuoteAirport {
-  return {
-    id,
-    icaoCode,
-    name: `${icaoCode} Airport`,
-    getTitle: () => `${icaoCode}, ${icaoCode} Airport`,
-    getDescritpion: () => 'City, Country',
-  };
+  return new QuoteAirport({ id, icaoCode, name: `${icaoCode} Airport` });
 }
 
 export const at = (hours: number, minutes = 0) => durationOf({ hours, minutes });
+
+const pad = (n: number) => String(n).padStart(2, '0');
 
 export function leg(fields: {
   from: string;
@@ -30,22 +29,23 @@ export function leg(fields: {
   attendants?: number | null;
   charter?: boolean;
 }): QuoteQuoteFlightLeg {
-  return {
+  const minutes = Math.round((fields.time ?? 0) / MICROS_PER_MINUTE);
+  return new QuoteQuoteFlightLeg({
+    departureAirportIcao: fields.from,
+    arrivalAirportIcao: fields.to,
     departureDate: fields.date ?? null,
+    departureTime: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`,
     paxAdults: fields.pax ?? null,
     pilots: fields.pilots ?? null,
     flightAttendants: fields.attendants ?? null,
-    isCharter: fields.charter ?? true,
-    getDepartureAirport: () => airport(fields.from),
-    getArrivalAirport: () => airport(fields.to),
-    getDepartureTime: () => fields.time ?? 0,
-  };
+    flightInStatus: fields.charter === false ? 'commercial' : null,
+  });
 }
 
-export function quote(fields: Partial<QuoteQuote> & { status?: string } = {}): QuoteQuote {
-  const status = fields.status ?? 'calculated';
-  return {
+export const quote = (fields: Partial<RecordFields<QuoteQuote>> = {}) =>
+  new QuoteQuote({
     id: 7,
+    status: 'calculated',
     source: 'Avinode',
     currencyIso: 'EUR',
     customer: 'Ada',
@@ -53,13 +53,8 @@ export function quote(fields: Partial<QuoteQuote> & { status?: string } = {}): Q
     email: 'ada@example.com',
     fuelUnit: 'kg',
     aircraftTailNumber: '9HVFA',
-    flightLegs: null,
-    costCategories: null,
-    isCalculated: status !== 'failed' && status !== 'created' && status !== 'processing',
-    isError: status === 'failed',
     ...fields,
-  };
-}
+  });
 
 export const tail = (value: string, id = 1) => new LedgerTail({ id, value, humanTn: value });
 

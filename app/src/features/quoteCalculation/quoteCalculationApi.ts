@@ -1,6 +1,7 @@
 import type { CancelToken } from '../../core/screen/CancelToken';
 import type { QuoteCalculateRequest } from './QuoteCalculateRequest';
-import type { QuoteAirport, QuoteQuote } from './quoteRecords';
+import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 
 /** The quote service as the calculation screens use it. */
 export interface QuoteCalculationApi {
