@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { WidgetHome } from '../home/WidgetHome';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
+import { WidgetQuoteCalculation } from '../quoteCalculation';
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -21,5 +22,5 @@ export const tabRootScreens: Record<
 
 /** The full-screen page of the centre button. */
 export function newRequestPage(): ReactNode {
-  return <WidgetComingSoon title="New request" leading="back" />;
+  return <WidgetQuoteCalculation />;
 }
