@@ -1,0 +1,169 @@
+import { afterEach, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { artifactPath } from './harness';
+import {
+  calculateButton,
+  calculationPage,
+  daysFromToday,
+  isEnabled,
+  openNewRequest,
+  pickAirport,
+  pickDay,
+  pickTime,
+  recordBackendCalls,
+  tripCard,
+  type BackendCall,
+} from './calculationSteps';
+import {
+  expectTabs,
+  fiveTabs,
+  newJourneyPage,
+  openApp,
+  pickAircraft,
+  sharedBrowser,
+  signInLegacy,
+} from './journeySteps';
+
+const browser = sharedBrowser();
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+let calls: BackendCall[];
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+async function signedIn(tailNumber = '9H-VFA') {
+  ({ context, page, errors } = await newJourneyPage(browser(), 'legacy'));
+  calls = recordBackendCalls(page);
+  await openApp(page);
+  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+  await pickAircraft(page, tailNumber);
+  await expectTabs(page, fiveTabs);
+}
+
+const dayText = (day: Date) =>
+  day.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+
+/** Fills a one-way trip between two airports found by their codes, leaving in two days. */
+async function oneWay(from: string, to: string) {
+  await openNewRequest(page);
+  await calculationPage(page).getByRole('tab', { name: 'One way' }).click();
+  const card = tripCard(page, 1);
+  await pickAirport(card, 'From', from, from);
+  await pickAirport(card, 'To', to, to);
+  await pickDay(card, 'Depart', daysFromToday(2));
+  await pickTime(card, 'Depart');
+  expect(await card.getByRole('group', { name: 'Return' }).count()).toBe(0);
+}
+
+const sent = (method: string, path: RegExp) =>
+  calls.filter((call) => call.method === method && path.test(new URL(call.url).pathname));
+
+it('prices a round trip between two searched airports and opens the priced quote', async () => {
+  await signedIn();
+  await openNewRequest(page);
+  const card = tripCard(page, 1);
+  await card.getByRole('group', { name: 'Return' }).waitFor();
+  expect(await isEnabled(calculateButton(page))).toBe(false);
+
+  await pickAirport(card, 'From', 'Geneva', 'LSGG');
+  await pickAirport(card, 'To', 'LFMN', 'LFMN');
+  await pickDay(card, 'Depart', daysFromToday(2));
+  await pickTime(card, 'Depart');
+  await card.getByText(dayText(daysFromToday(2))).waitFor();
+  await pickDay(card, 'Return', daysFromToday(5));
+  await card.getByText(dayText(daysFromToday(5))).waitFor();
+  expect(await isEnabled(calculateButton(page))).toBe(false);
+  await pickTime(card, 'Return');
+  await card.getByRole('button', { name: 'More passengers' }).click();
+  expect(await isEnabled(calculateButton(page))).toBe(true);
+  await page.screenshot({ path: artifactPath('calculation-round-trip.png') });
+
+  await calculateButton(page).click();
+  await page.getByText('Calculating').waitFor();
+  await page.screenshot({ path: artifactPath('calculation-waiting.png') });
+  const [creation] = sent('POST', /\/quote$/);
+  const body = JSON.parse(creation.body!);
+  expect(body).toMatchObject({ aircraft_tail_number: expect.any(String), source: 'Tarvo' });
+  expect(body.flight_legs).toMatchObject([
+    { order: 0, departure_airport_icao: 'LSGG', arrival_airport_icao: 'LFMN', PAX_adults: 2 },
+    { order: 1, departure_airport_icao: 'LFMN', arrival_airport_icao: 'LSGG', PAX_adults: 2 },
+  ]);
+  const [trigger] = sent('PUT', /\/quote\/\d+\/calculate$/);
+  expect(trigger.body).toBeUndefined();
+
+  await page.getByText(/^Trip #/).waitFor({ timeout: 15_000 });
+  expect(await calculationPage(page).count()).toBe(0);
+  await page.screenshot({ path: artifactPath('calculation-detail.png') });
+});
+
+it('chains ten multi-city legs, each from the previous arrival; an eleventh does nothing', async () => {
+  await signedIn();
+  await openNewRequest(page);
+  await calculationPage(page).getByRole('tab', { name: 'Multi-city' }).click();
+  const stops = ['LSGG', 'LFMN', 'LIRF', 'LEMD', 'LPPT', 'EGLL', 'EHAM', 'EDDF', 'LOWW', 'LKPR', 'EPWA'];
+  await pickAirport(tripCard(page, 1), 'From', stops[0], stops[0]);
+  const addFlight = calculationPage(page).getByRole('button', { name: 'Add flight' });
+  for (let leg = 1; leg <= 10; leg++) {
+    const card = tripCard(page, leg);
+    if (leg > 1) {
+      await addFlight.click();
+      await card
+        .locator('.calc-from')
+        .getByText(stops[leg - 1], { exact: true })
+        .waitFor();
+      await card.getByRole('button', { name: 'Delete' }).waitFor();
+    }
+    await pickAirport(card, 'To', stops[leg], stops[leg]);
+  }
+  expect(await isEnabled(addFlight)).toBe(false);
+  await addFlight.click({ force: true });
+  await tripCard(page, 10).getByText('EPWA', { exact: true }).waitFor();
+  expect(await calculationPage(page).locator('.calc-card').count()).toBe(10);
+  expect(await calculationPage(page).locator('.calc-badge').allTextContents()).toEqual(
+    Array.from({ length: 10 }, (_, i) => String(i + 1)),
+  );
+  await page.screenshot({ path: artifactPath('calculation-multi-city.png'), fullPage: true });
+
+  // Deleting a leg makes room for one more.
+  await tripCard(page, 10).getByRole('button', { name: 'Delete' }).click();
+  expect(await calculationPage(page).locator('.calc-card').count()).toBe(9);
+  expect(await isEnabled(addFlight)).toBe(true);
+});
+
+it('a trip through ENSB ends in the calculation error; "Recalculate" sends the bare trigger and shows the new outcome', async () => {
+  await signedIn();
+  await oneWay('ENGM', 'ENSB');
+  await calculateButton(page).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Calculation error' });
+  await dialog.waitFor({ timeout: 15_000 });
+  await dialog.getByText('Try again').waitFor();
+  await page.screenshot({ path: artifactPath('calculation-error.png') });
+  const id = /quote\/(\d+)\/calculate$/.exec(sent('PUT', /calculate$/)[0].url)![1];
+  expect(sent('PUT', /calculate$/)).toHaveLength(1);
+
+  await dialog.getByRole('button', { name: 'Recalculate' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText('Calculating').waitFor();
+  const triggers = sent('PUT', new RegExp(`/quote/${id}/calculate$`));
+  expect(triggers).toHaveLength(2);
+  expect(triggers[1].body).toBeUndefined();
+  await dialog.waitFor({ timeout: 15_000 });
+  expect(sent('GET', new RegExp(`/quote/${id}$`)).length).toBeGreaterThan(1);
+});
+
+it('stops asking for the quote once the waiting screen is closed', async () => {
+  await signedIn();
+  await oneWay('LSGG', 'LFPB');
+  await calculateButton(page).click();
+  await page.getByText('Calculating').waitFor();
+  await calculationPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Calculating').waitFor({ state: 'detached' });
+  const closedAt = Date.now();
+  const reads = () => sent('GET', /\/quote\/\d+$/).filter((call) => call.at > closedAt);
+  await page.waitForTimeout(7000);
+  expect(reads()).toEqual([]);
+});
