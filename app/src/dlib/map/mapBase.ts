@@ -56,6 +56,7 @@ function airportPoints() {
 }
 
 const BASE_PANE = 'hangarix-base';
+const AIRPORTS_FROM_ZOOM = 6;
 
 /**
  * Adds the base under everything else: raster tiles when a server is set, else land, borders and
@@ -76,9 +77,17 @@ export function addMapBase(map: L.Map, isLive: () => boolean): void {
       L.geoJSON(borders, { ...base, style: () => BORDERS }).addTo(map);
       const points = await airportPoints();
       if (!isLive()) return;
+      const airports = L.layerGroup();
       for (let i = 0; i + 1 < points.length; i += 2) {
-        L.circleMarker([points[i], points[i + 1]], { ...AIRPORT, ...base }).addTo(map);
+        L.circleMarker([points[i], points[i + 1]], { ...AIRPORT, ...base }).addTo(airports);
       }
+      // Airports only where they can be told apart: at country scale and closer.
+      const showAirports = () => {
+        if (map.getZoom() >= AIRPORTS_FROM_ZOOM) airports.addTo(map);
+        else airports.remove();
+      };
+      map.on('zoomend', showAirports);
+      showAirports();
     },
     (error: unknown) => console.debug(`Map base load failed: ${String(error)}`),
   );
