@@ -66,7 +66,7 @@ describe('quote detail breakdowns', () => {
       row[0],
       'Tarvo est. price',
     ]);
-    expect([rows[4].visible, rows[4].value, rows[5].value]).toEqual([row[1], 'EUR 1,200.00', 'EUR 1,500.00']);
+    expect([rows[4].visible, rows[4].value, rows[5].value]).toEqual([row[1], '€ 1,200.00', '€ 1,500.00']);
     expect(rows[3].value).toBe('–');
   });
 });

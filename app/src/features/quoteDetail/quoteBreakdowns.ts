@@ -1,3 +1,4 @@
+import { currencySymbolOf } from '../../data/currencySymbol';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { HexColor } from '../../dlib/color/HexColor';
 import type { QuoteAnalyticsFigure, QuoteQuote } from '../../models/quotes/QuoteQuote';
@@ -5,9 +6,12 @@ import type { QuoteQuoteExpenseCategory } from '../../models/quotes/QuoteQuoteEx
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 import type { ExpensePieItem } from './ExpensePieItem';
 
-/** An amount in the quote's currency; a quote without a currency shows the bare number. */
+/** An amount in the quote's currency, by its sign as the quote cards show it; without one, the bare number. */
 export function money(quote: QuoteQuote, value: number | null | undefined): string {
-  return CurrencyFormatter.shared.format(value ?? 0, quote.currencyIso ?? '');
+  return CurrencyFormatter.shared.format(
+    value ?? 0,
+    quote.currencyIso ? currencySymbolOf(quote.currencyIso) : '',
+  );
 }
 
 /** The quote's expense categories (entries flagged as no margin), with who pays each. */
