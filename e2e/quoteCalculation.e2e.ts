@@ -95,8 +95,16 @@ it('prices a round trip between two searched airports and opens the priced quote
   const [trigger] = sent('PUT', /\/quote\/\d+\/calculate$/);
   expect(trigger.body).toBeUndefined();
 
-  await page.getByText(/^Trip #/).waitFor({ timeout: 15_000 });
+  const total = page.locator('.quote-detail-total');
+  await total.waitFor({ timeout: 15_000 });
+  expect(await total.textContent()).toMatch(/[1-9]/);
+  await page.getByRole('banner').getByText(/^Trip #\S+/).waitFor();
   expect(await calculationPage(page).count()).toBe(0);
+  // The detail shows the quote the waiting screen read: it does not read it again.
+  const id = /quote\/(\d+)\/calculate$/.exec(trigger.url)![1];
+  const reads = sent('GET', new RegExp(`/quote/${id}$`)).length;
+  await page.waitForTimeout(1000);
+  expect(sent('GET', new RegExp(`/quote/${id}$`))).toHaveLength(reads);
   await page.screenshot({ path: artifactPath('calculation-detail.png') });
 });
 

@@ -15,7 +15,7 @@ import { useNavigator } from '../../nav/NavigatorContext';
 import { rootNavigatorKey } from '../../nav/rootNavigatorKey';
 import { calculationDependencies } from './quoteCalculationDependencies';
 import { QuoteAwaitingProvider, QuoteAwaitingStatus } from './QuoteAwaitingProvider';
-import { quoteDetailPage } from './quoteDetailHandOver';
+import { replaceWithQuoteDetail } from './quoteDetailHandOver';
 import { calculationTokens } from './calculationTokens';
 import { WhiteBackButton } from './WhiteBackButton';
 import './quoteCalculation.css';
@@ -67,12 +67,7 @@ export function WidgetQuoteAwaiting({ quoteId, showDashboardButton, callback }: 
     if (handled.current === status) return;
     handled.current = status;
     if (status === QuoteAwaitingStatus.calculated && provider.quote) {
-      const quote = provider.quote;
-      const root = rootNavigatorKey.current;
-      // The detail takes the waiting page's place at once; it closes with the usual animation.
-      if (!root || root === navigator)
-        void navigator.replace(() => quoteDetailPage(quote), { animated: false });
-      else void navigator.pop().then(() => root.push(() => quoteDetailPage(quote), { animated: false }));
+      void replaceWithQuoteDetail(navigator, rootNavigatorKey.current, provider.quote);
     } else if (status === QuoteAwaitingStatus.error) {
       void DialogRequestError.show(() => void provider.recalculate(), CALCULATION_ERROR);
     }

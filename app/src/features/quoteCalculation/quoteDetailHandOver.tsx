@@ -1,8 +1,20 @@
-import type { ReactNode } from 'react';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
-import { WidgetComingSoon } from '../../widgets';
+import type { Navigator } from '../../nav';
+import { WidgetQuoteDetail } from '../quoteDetail';
 
-/** The detail page of a quote that is already loaded, shown without reading it again. */
-export function quoteDetailPage(quote: QuoteQuote): ReactNode {
-  return <WidgetComingSoon title={`Trip #${quote.pid ?? ''}`} leading="back" />;
+const detailOptions = { name: 'quote_detail', animated: false } as const;
+
+/**
+ * Puts the detail of the just-priced quote in the waiting page's place, shown at once with the quote
+ * already read (its closing animates as usual). The detail goes on the root stack.
+ */
+export async function replaceWithQuoteDetail(
+  navigator: Navigator,
+  root: Navigator | null,
+  quote: QuoteQuote,
+): Promise<void> {
+  const page = () => <WidgetQuoteDetail id={quote.id ?? -1} loaded={quote} />;
+  if (!root || root === navigator) return navigator.replace(page, detailOptions);
+  await navigator.pop();
+  await root.push(page, detailOptions);
 }
