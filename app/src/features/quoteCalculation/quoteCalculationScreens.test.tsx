@@ -127,14 +127,12 @@ describe('the calculation form', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Calculate' })).toBeNull();
     await act(async () =>
-      getQuote
-        .last()
-        .resolve(
-          quote({
-            id: 4,
-            flightLegs: [leg({ from: 'EGLL', to: 'LFMN' }), leg({ from: 'LFMN', to: 'EGLL' })],
-          }),
-        ),
+      getQuote.last().resolve(
+        quote({
+          id: 4,
+          flightLegs: [leg({ from: 'EGLL', to: 'LFMN' }), leg({ from: 'LFMN', to: 'EGLL' })],
+        }),
+      ),
     );
     expect(screen.getByRole('tab', { name: 'Roundtrip' })).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByRole('tab', { name: 'One way' })).toHaveAttribute('aria-disabled', 'true');
