@@ -20,8 +20,10 @@ import {
   newJourneyPage,
   openApp,
   pickAircraft,
+  sandboxAdmin,
   sharedBrowser,
   signInLegacy,
+  tabBar,
 } from './journeySteps';
 
 const browser = sharedBrowser();
@@ -31,6 +33,7 @@ let errors: Error[];
 let calls: BackendCall[];
 
 afterEach(async () => {
+  await sandboxAdmin('faults', undefined, 'DELETE');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -98,7 +101,10 @@ it('prices a round trip between two searched airports and opens the priced quote
   const total = page.locator('.quote-detail-total');
   await total.waitFor({ timeout: 15_000 });
   expect(await total.textContent()).toMatch(/[1-9]/);
-  await page.getByRole('banner').getByText(/^Trip #\S+/).waitFor();
+  await page
+    .getByRole('banner')
+    .getByText(/^Trip #\S+/)
+    .waitFor();
   expect(await calculationPage(page).count()).toBe(0);
   // The detail shows the quote the waiting screen read: it does not read it again.
   const id = /quote\/(\d+)\/calculate$/.exec(trigger.url)![1];
@@ -174,4 +180,73 @@ it('stops asking for the quote once the waiting screen is closed', async () => {
   const reads = () => sent('GET', /\/quote\/\d+$/).filter((call) => call.at > closedAt);
   await page.waitForTimeout(7000);
   expect(reads()).toEqual([]);
+});
+
+it('completes a draft from the Quotes tab with one PUT carrying the quote data and the edited legs', async () => {
+  await signedIn();
+  await tabBar(page).getByLabel('Quotes').click();
+  const group = page.locator('.quote-groups-screen .quote-group-card').first();
+  await group.locator('.quote-group-card-head').click();
+  await group
+    .locator('.quote-card')
+    .filter({ has: page.locator('.quote-to-calculate') })
+    .first()
+    .click();
+
+  const form = calculationPage(page);
+  await form.getByRole('tab', { name: 'Multi-city', selected: true }).waitFor();
+  expect(await form.getByRole('tab', { name: 'Roundtrip' }).getAttribute('aria-disabled')).toBe('true');
+  expect(await form.getByRole('button', { name: 'Delete' }).count()).toBe(0);
+  const legs = await form.locator('.calc-card').count();
+  expect(legs).toBeGreaterThan(0);
+  await tripCard(page, 1).getByRole('button', { name: 'More passengers' }).click();
+  const pax = Number(await tripCard(page, 1).locator('.calc-pax-count').textContent());
+  await calculateButton(page).click();
+  await page.getByText('Calculating').waitFor();
+
+  expect(sent('POST', /\/quote$/)).toEqual([]);
+  const [completion] = sent('PUT', /\/quote\/\d+\/calculate$/);
+  const body = JSON.parse(completion.body!);
+  expect(Object.keys(body)).toEqual([
+    'cost_categories',
+    'flight_legs',
+    'aircraft_tail_number',
+    'source',
+    'currency_iso',
+    'customer',
+    'distance_unit',
+    'email',
+    'fuel_unit',
+  ]);
+  expect(body.source.toLowerCase()).toBe('avinode');
+  expect(body.flight_legs).toHaveLength(legs);
+  expect(Object.keys(body.flight_legs[0])).toEqual([
+    'PAX_adults',
+    'arrival_airport_icao',
+    'departure_airport_icao',
+    'order',
+    'flight_out_status',
+    'pilots',
+    'flight_attendants',
+    'departure_datetime',
+  ]);
+  expect(body.flight_legs[0].PAX_adults).toBe(pax);
+  await page.locator('.quote-detail-total').waitFor({ timeout: 15_000 });
+});
+
+it('a failed creation shows its message and keeps the trip; "Refresh" sends it again', async () => {
+  await signedIn();
+  await oneWay('LSGG', 'LFMN');
+  await sandboxAdmin('faults', { status: 500, pathPrefix: '/quotes/api/quote', remaining: 1 });
+  await calculateButton(page).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Oops' });
+  // The client words every server fault the same way.
+  await dialog.getByText('Server error').waitFor();
+  const card = tripCard(page, 1);
+  for (const kept of ['LSGG', 'LFMN', dayText(daysFromToday(2)), '00:00']) {
+    await card.getByText(kept, { exact: true }).waitFor();
+  }
+  await dialog.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByText('Calculating').waitFor();
+  expect(sent('POST', /\/quote$/)).toHaveLength(2);
 });
