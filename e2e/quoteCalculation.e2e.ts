@@ -38,7 +38,8 @@ afterEach(async () => {
   await context.close();
 });
 
-async function signedIn(tailNumber = '9H-VFA') {
+/** The journeys that create requests use an aircraft whose requests no other journey counts. */
+async function signedIn(tailNumber = 'LX-GOL') {
   ({ context, page, errors } = await newJourneyPage(browser(), 'legacy'));
   calls = recordBackendCalls(page);
   await openApp(page);
@@ -183,7 +184,8 @@ it('stops asking for the quote once the waiting screen is closed', async () => {
 });
 
 it('completes a draft from the Quotes tab with one PUT carrying the quote data and the edited legs', async () => {
-  await signedIn();
+  // An aircraft nobody adds requests to, so its newest request is still the seeded one with a draft.
+  await signedIn('D-AVJA');
   await tabBar(page).getByLabel('Quotes').click();
   const group = page.locator('.quote-groups-screen .quote-group-card').first();
   await group.locator('.quote-group-card-head').click();

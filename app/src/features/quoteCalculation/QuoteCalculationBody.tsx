@@ -9,11 +9,10 @@ import { SVGPicture } from '../../dlib/icon/SVGPicture';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBSegmentBackgrounded } from '../../dlib/widgets/DLIBSegmentBackgrounded';
-import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { QuoteCalculationTab, type QuoteCalculationProvider } from './QuoteCalculationProvider';
 import { QuoteCalculationStatus } from './QuoteCalculationStatus';
 import { calculationTokens } from './calculationTokens';
-import { WhiteBackButton } from './WhiteBackButton';
+import { CalculationToolbar } from './CalculationToolbar';
 import { WidgetQuoteCalculationTripCard, type TripCardActions } from './WidgetQuoteCalculationTripCard';
 import './quoteCalculation.css';
 
@@ -49,12 +48,7 @@ export function QuoteCalculationBody({
   useNotifier(provider);
   return (
     <div className="calc-page" style={calculationTokens}>
-      <DLIBToolbar
-        title="Trip price"
-        titleColor={DLIBColors.WHITE.color}
-        backgroundColor={DLIBColors.FIG.color}
-        leading={<WhiteBackButton onClick={actions.onClose} />}
-      />
+      <CalculationToolbar onBack={actions.onClose} />
       <div className="calc-form">
         <FormContent provider={provider} actions={actions} />
       </div>

@@ -9,7 +9,6 @@ import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { assetUrl } from '../../dlib/icon/assetUrl';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
-import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { useNavigator } from '../../nav/NavigatorContext';
 import { rootNavigatorKey } from '../../nav/rootNavigatorKey';
@@ -17,7 +16,7 @@ import { calculationDependencies } from './quoteCalculationDependencies';
 import { QuoteAwaitingProvider, QuoteAwaitingStatus } from './QuoteAwaitingProvider';
 import { replaceWithQuoteDetail } from './quoteDetailHandOver';
 import { calculationTokens } from './calculationTokens';
-import { WhiteBackButton } from './WhiteBackButton';
+import { CalculationToolbar } from './CalculationToolbar';
 import './quoteCalculation.css';
 
 export interface WidgetQuoteAwaitingProps {
@@ -76,12 +75,7 @@ export function WidgetQuoteAwaiting({ quoteId, showDashboardButton, callback }: 
   const failed = provider.status === QuoteAwaitingStatus.error;
   return (
     <div className="calc-page" style={calculationTokens}>
-      <DLIBToolbar
-        title="Trip price"
-        titleColor={DLIBColors.WHITE.color}
-        backgroundColor={DLIBColors.FIG.color}
-        leading={<WhiteBackButton onClick={() => void navigator.pop()} />}
-      />
+      <CalculationToolbar onBack={() => void navigator.pop()} />
       <IonContent className="calc-awaiting-content">
         <div className="calc-awaiting">
           <img className="calc-awaiting-picture" src={assetUrl('assets/images/ic_clouds_quote.png')} alt="" />

@@ -64,6 +64,15 @@ function FieldBox({
   );
 }
 
+/** A 32-point step button of the passenger count, 44 points to tap. */
+function PaxStep({ icon, label, onClick }: { icon: DLIBIcon; label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="calc-round-button calc-pax-step" aria-label={label} onClick={onClick}>
+      <span>{icon.icon({ color: DLIBColors.WHITE.color, size: 24 })}</span>
+    </button>
+  );
+}
+
 function dateText(date: Date | null): string | null {
   const formatter = DateFormatter.shared;
   return date ? formatter.format(date, formatter.patterns.date) : null;
@@ -147,7 +156,12 @@ export function WidgetQuoteCalculationTripCard({
           value={trip.to?.icaoCode ?? null}
           onClick={actions.onPickTo}
         />
-        <button type="button" className="calc-swap" aria-label="Swap airports" onClick={actions.onSwap}>
+        <button
+          type="button"
+          className="calc-round-button calc-swap"
+          aria-label="Swap airports"
+          onClick={actions.onSwap}
+        >
           <span className="calc-swap-disc">
             {DLIBIcons.IC_SWAP_ARROWS.icon({ color: DLIBColors.WHITE.color, size: 19 })}
           </span>
@@ -188,49 +202,30 @@ export function WidgetQuoteCalculationTripCard({
         <div className="calc-box calc-pax" role="group" aria-label="Passengers">
           <SVGPicture asset="assets/images/ic_pax.svg" color={ICON_TINT} size={24} />
           <DLIBText className="calc-pax-name" text="Pax" font={DLIBFonts.REGULAR_17} />
-          <button
-            type="button"
-            className="calc-pax-step"
-            aria-label="Fewer passengers"
-            onClick={actions.onDecreasePax}
-          >
-            <span>{DLIBIcons.IC_MINUS.icon({ color: DLIBColors.WHITE.color, size: 24 })}</span>
-          </button>
+          <PaxStep icon={DLIBIcons.IC_MINUS} label="Fewer passengers" onClick={actions.onDecreasePax} />
           <output className="calc-pax-count" aria-label="Passenger count">
             <DLIBText
               text={trip.paxAdults === 0 ? 'Empty' : String(trip.paxAdults)}
               font={DLIBFonts.SEMIBOLD_17}
             />
           </output>
-          <button
-            type="button"
-            className="calc-pax-step"
-            aria-label="More passengers"
-            onClick={actions.onIncreasePax}
-          >
-            <span>{DLIBIcons.IC_PLUS.icon({ color: DLIBColors.WHITE.color, size: 24 })}</span>
-          </button>
+          <PaxStep icon={DLIBIcons.IC_PLUS} label="More passengers" onClick={actions.onIncreasePax} />
         </div>
       </div>
 
       {trip.showCharterChoice && (
         <div className="calc-choice" role="group" aria-label="Flown as">
-          <button
-            type="button"
-            className="calc-choice-option"
-            aria-pressed={trip.charter}
-            onClick={() => actions.onSetCharter(true)}
-          >
-            Charter
-          </button>
-          <button
-            type="button"
-            className="calc-choice-option"
-            aria-pressed={!trip.charter}
-            onClick={() => actions.onSetCharter(false)}
-          >
-            Owner
-          </button>
+          {([true, false] as const).map((charter) => (
+            <button
+              key={String(charter)}
+              type="button"
+              className="calc-choice-option"
+              aria-pressed={trip.charter === charter}
+              onClick={() => actions.onSetCharter(charter)}
+            >
+              {charter ? 'Charter' : 'Owner'}
+            </button>
+          ))}
         </div>
       )}
 

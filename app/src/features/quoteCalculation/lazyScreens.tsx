@@ -1,4 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { AppErrorBoundary } from '../../core/errors/AppErrorBoundary';
+import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
+import { useNavigator } from '../../nav/NavigatorContext';
+import { CalculationToolbar } from './CalculationToolbar';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import type { WidgetQuoteAwaitingProps } from './WidgetQuoteAwaiting';
@@ -14,28 +18,56 @@ const Awaiting = lazy(() =>
   import('./WidgetQuoteAwaiting').then((m) => ({ default: m.WidgetQuoteAwaiting })),
 );
 
-function Loading() {
+/** A page of the calculation without its content: the toolbar with its way back, and `children`. */
+function Frame({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
   return (
     <div className="calc-page" style={calculationTokens}>
-      <div className="calc-centred">
-        <DLIBLoader size={32} color={DLIBColors.WHITE.color} />
-      </div>
+      <CalculationToolbar onBack={() => void navigator.pop()} />
+      <div className="calc-centred">{children}</div>
     </div>
+  );
+}
+
+/** Loads the page's code, and offers to draw it afresh when it failed to draw. */
+function PageShell({ children }: { children: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <AppErrorBoundary
+      key={attempt}
+      fallback={
+        <Frame>
+          <div className="calc-error-panel">
+            <DialogRequestError shouldPop={false} onReload={() => setAttempt((n) => n + 1)} />
+          </div>
+        </Frame>
+      }
+    >
+      <Suspense
+        fallback={
+          <Frame>
+            <DLIBLoader size={32} color={DLIBColors.WHITE.color} />
+          </Frame>
+        }
+      >
+        {children}
+      </Suspense>
+    </AppErrorBoundary>
   );
 }
 
 export function WidgetQuoteCalculation(props: WidgetQuoteCalculationProps) {
   return (
-    <Suspense fallback={<Loading />}>
+    <PageShell>
       <Calculation {...props} />
-    </Suspense>
+    </PageShell>
   );
 }
 
 export function WidgetQuoteAwaiting(props: WidgetQuoteAwaitingProps) {
   return (
-    <Suspense fallback={<Loading />}>
+    <PageShell>
       <Awaiting {...props} />
-    </Suspense>
+    </PageShell>
   );
 }

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_PASSWORD } from '../../../../sandbox/src/index';
-import { LoginManager } from '../../auth/LoginManager';
 import { SP } from '../../core/prefs/SP';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { ApiManager } from '../../net/ApiManager';
-import { ApiStandEnum } from '../../net/client/ApiStandEnum';
 import { runSandboxForTests } from '../../net/client/testing/sandboxForTest';
+import { signInOwnerForTests } from '../../net/client/testing/signInOwnerForTests';
 import { at, FakeSelectedTail, failureRules } from './calculationFixtures';
 import { QuoteAwaitingProvider, QuoteAwaitingStatus, POLL_INTERVAL_MS } from './QuoteAwaitingProvider';
 import { QuoteCalculationProvider, QuoteCalculationTab } from './QuoteCalculationProvider';
@@ -19,11 +17,7 @@ const api = () => ApiManager.shared.quoteApi;
 let tails: LedgerTail[] = [];
 
 beforeEach(async () => {
-  SP.saveApiStand(ApiStandEnum.STAGE);
-  const owner = sandbox().accounts.find((a) => a.key === 'owner')!;
-  const answer = await ApiManager.shared.authApi.signIn(owner.email, DEFAULT_PASSWORD, '');
-  LoginManager.instance.loginLegacy(answer.refreshToken, answer.accessTokenExpiresAt);
-  tails = await ApiManager.shared.ledgerApi.getTails();
+  tails = await signInOwnerForTests(sandbox());
   SP.savePickedLedgerTail(tails[0]);
 });
 
