@@ -68,7 +68,7 @@ function FieldBox({
 function PaxStep({ icon, label, onClick }: { icon: DLIBIcon; label: string; onClick: () => void }) {
   return (
     <button type="button" className="calc-round-button calc-pax-step" aria-label={label} onClick={onClick}>
-      <span>{icon.icon({ color: DLIBColors.WHITE.color, size: 24 })}</span>
+      <span>{icon.icon({ color: DLIBColors.FIG.color, size: 24 })}</span>
     </button>
   );
 }
