@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import { IonDatetimeLazy } from '../ionic/IonDatetimeLazy';
 import { ApplyButton } from './ApplyButton';
-import { IonDatetimeElement } from './IonDatetimeElement';
 import { toLocalIso } from './localIso';
 import './datePicker.css';
 
@@ -19,7 +19,7 @@ export function DLIBDatePicker({ date, onApply, now = () => new Date() }: DLIBDa
   const today = now();
   return (
     <div>
-      <IonDatetimeElement
+      <IonDatetimeLazy
         className="dlib-calendar"
         presentation="date"
         locale="en-US"
@@ -27,8 +27,10 @@ export function DLIBDatePicker({ date, onApply, now = () => new Date() }: DLIBDa
         min={toLocalIso(today).slice(0, 10)}
         max={LAST_SELECTABLE_DAY}
         value={toLocalIso(date ?? today)}
-        onChange={(value) => (tapped.current = new Date(value))}
-        style={{ width: '100%', maxWidth: '100%' }}
+        onionChange={(e) => {
+          const value = e.detail.value;
+          if (typeof value === 'string') tapped.current = new Date(value);
+        }}
       />
       <ApplyButton onClick={() => onApply(tapped.current ?? date ?? now())} />
     </div>

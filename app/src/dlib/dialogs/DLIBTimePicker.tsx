@@ -1,8 +1,9 @@
 import { useRef } from 'react';
+import { IonDatetimeLazy } from '../ionic/IonDatetimeLazy';
 import type { Duration } from '../../util/format/Duration';
 import { ApplyButton } from './ApplyButton';
-import { IonDatetimeElement } from './IonDatetimeElement';
 import { durationToTimeText, timeTextToDuration } from './timeOfDay';
+import './datePicker.css';
 
 export interface DLIBTimePickerProps {
   time?: Duration;
@@ -14,15 +15,17 @@ export function DLIBTimePicker({ time, onApply }: DLIBTimePickerProps) {
   const turned = useRef<Duration | null>(null);
   return (
     <div>
-      <IonDatetimeElement
+      <IonDatetimeLazy
         className="dlib-time-wheel"
         presentation="time"
         preferWheel
         hourCycle="h23"
         locale="en-GB"
         value={`2000-01-01T${durationToTimeText(time ?? 0)}:00`}
-        onChange={(value) => (turned.current = timeTextToDuration(value))}
-        style={{ width: '100%', maxWidth: '100%', colorScheme: 'light' }}
+        onionChange={(e) => {
+          const value = e.detail.value;
+          if (typeof value === 'string') turned.current = timeTextToDuration(value);
+        }}
       />
       <ApplyButton onClick={() => onApply(turned.current ?? time ?? 0)} />
     </div>
