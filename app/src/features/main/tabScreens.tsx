@@ -4,6 +4,7 @@ import { prefetchHome, WidgetHome } from '../home';
 import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
+import { WidgetQuoteCalculation } from '../quoteCalculation';
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -23,7 +24,7 @@ export const tabRootScreens: Record<
 
 /** The full-screen page of the centre button. */
 export function newRequestPage(): ReactNode {
-  return <WidgetComingSoon title="New request" leading="back" />;
+  return <WidgetQuoteCalculation />;
 }
 
 /** Prepares the tabs' first screens while the user is still on the page before the shell. */
