@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loopbackRequest } from '../src/client/loopbackRequest';
+import { pdfText } from '../src/ledger/pdfText';
 import { startTestSandbox, type TestSandbox } from './support/testSandbox';
 
 interface Tail {
@@ -63,7 +64,7 @@ describe('periods and balances', () => {
   });
 
   it.each([
-    ['an aircraft with four wallets', '9H-VFA', ['1', '2', '4', '7']],
+    ['an aircraft with four wallets and unallocated documents', '9H-VFA', ['1', '2', '4', '7', 'null']],
     ['an aircraft without documents', 'OE-LPZ', []],
   ])('balances of %s', async (_name, humanTn, currencies) => {
     const { result } = (await post('billing/documents/get_balance', { aircraft_id: tail(humanTn).id })).json<{
@@ -121,6 +122,33 @@ describe('documents of a month', () => {
     expect(sawLinked).toBe(true);
   });
 
+  it('seeds every shape of linked documents on a rhythm of months', async () => {
+    const seen = { operatorGroup: 0, breakdownGroup: 0, nested: 0, emptyGroup: 0, undated: 0 };
+    for (const month of [
+      '2025-01-01',
+      '2025-02-01',
+      '2025-03-01',
+      '2025-04-01',
+      '2025-05-01',
+      '2025-06-01',
+    ]) {
+      for (const document of (await documentsOf(tail('9H-VFA').id, 1, month)).documents) {
+        if (document.date === null) seen.undated++;
+        for (const group of document.linked_documents ?? []) {
+          if (group.count === 0) {
+            expect(group.documents).toEqual([]);
+            seen.emptyGroup++;
+            continue;
+          }
+          if (group.type === 'operators_invoice') seen.operatorGroup++;
+          if (group.type === 'breakdown') seen.breakdownGroup++;
+          seen.nested += group.documents.filter((d) => (d.linked_documents ?? []).length > 0).length;
+        }
+      }
+    }
+    for (const count of Object.values(seen)) expect(count).toBeGreaterThan(0);
+  });
+
   it.each(['2025-03', '2025-03-15', '2025-13-01', 'March'])('refuses the month %s', async (month) => {
     const response = await post('billing/documents/get_documents_by_month', {
       aircraft_id: tail('9H-VFA').id,
@@ -161,7 +189,12 @@ describe('PDF download', () => {
     expect(file.status).toBe(200);
     expect(file.headers['content-type']).toBe('application/pdf');
     expect(file.body.subarray(0, 5).toString()).toBe('%PDF-');
-    expect(file.body.length).toBeGreaterThan(1000);
+    expect(file.body.subarray(-6).toString()).toMatch(/%%EOF\s*$/);
+    const amount = Math.abs(document.total).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    expect(pdfText(file.body)).toEqual(
+      expect.stringContaining(`Number: \n${document.id}\nDate: \n${document.date}\nAmount: \n`),
+    );
+    expect(pdfText(file.body)).toContain(`${amount} EUR\nCurrency: \nEUR`);
   });
 
   it.each([

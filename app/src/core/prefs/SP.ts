@@ -2,6 +2,7 @@ import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import { ApiStandEnum, parseApiStand } from '../../net/client/ApiStandEnum';
 import { KEY } from './KEY';
 import { PreferencesCache } from './PreferencesCache';
+import { storedProfileChanges } from './storedProfileChanges';
 import { parseIsoDateTime } from '../../models/json/isoDateTime';
 import {
   isJsonObject,
@@ -85,6 +86,7 @@ export const SP = {
 
   saveLedgerUser(profile: LedgerProfile): void {
     SP.saveString(stringifyJson(profile.toJson()), KEY.ledger_user);
+    storedProfileChanges.notifyListeners();
   },
 
   /** The picked aircraft; a stored text that is not a tail object fails the read. */
@@ -98,6 +100,7 @@ export const SP = {
 
   clear(): void {
     cache?.clear();
+    storedProfileChanges.notifyListeners();
   },
 };
 

@@ -1,4 +1,3 @@
-import { SP } from '../../core/prefs/SP';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { unitDatePatterns } from '../../util/format/formatRules';
 import { JsonReader, type JsonObject } from '../json/JsonReader';
@@ -61,10 +60,9 @@ export class LedgerModelDocument {
     return this.name === null ? '' : repairedUtf8(this.name);
   }
 
-  /** The date in the stored profile's order of day and month. */
-  getDate(): string {
+  /** The date with the month first for imperial profiles, the day first otherwise; empty without a date. */
+  getDate(imperial: boolean): string {
     if (this.date === null) return '';
-    const imperial = SP.getLedgerUser()?.isImperial() ?? false;
     let date: Date;
     try {
       date = parseIsoDateTime(this.date);

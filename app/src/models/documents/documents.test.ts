@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SP } from '../../core/prefs/SP';
-import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { describe, expect, it } from 'vitest';
 import { JsonTypeError, parseJson, type JsonObject } from '../json/JsonReader';
-import { LedgerProfile } from '../ledger/LedgerProfile';
 import { LedgerModelDocument } from './LedgerModelDocument';
 import { LedgerModelDocumentsLinkedResult } from './LedgerModelDocumentsLinkedResult';
 import { LedgerModelDocumentsPeriod } from './LedgerModelDocumentsPeriod';
@@ -41,12 +38,6 @@ describe('LedgerModelDocumentsPeriodMap', () => {
 });
 
 describe('LedgerModelDocument', () => {
-  beforeEach(async () => {
-    SP.closeForTesting();
-    await SP.initialize(createMemoryPreferences());
-  });
-  afterEach(() => SP.closeForTesting());
-
   it('negates the total, and an income document shows the revenue icon whatever its type', () => {
     const document = LedgerModelDocument.fromJson(json('{"total":-80,"is_income":true,"type":"receipt"}'));
     expect(document.total).toBe(80);
@@ -79,12 +70,13 @@ describe('LedgerModelDocument', () => {
     expect(new LedgerModelDocument({ name }).getName()).toBe(shown);
   });
 
-  it('writes the date in the stored unit system order', () => {
-    const document = new LedgerModelDocument({ date: '2024-03-05' });
-    expect(document.getDate()).toBe('05 Mar 2024');
-    SP.saveLedgerUser(new LedgerProfile({ measurement: 'imperial' }));
-    expect(document.getDate()).toBe('Mar 05 2024');
-    expect(new LedgerModelDocument().getDate()).toBe('');
+  it.each([
+    ['2024-03-05', false, '05 Mar 2024'],
+    ['2024-03-05T22:10:00', true, 'Mar 05 2024'],
+    [null, true, ''],
+    ['soon', false, 'soon'],
+  ])('writes the date %s (imperial %s) as %s', (date, imperial, shown) => {
+    expect(new LedgerModelDocument({ date }).getDate(imperial)).toBe(shown);
   });
 
   it('parses a month with linked groups and rejects a wrong type anywhere', () => {

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { DLIBColors } from '../../dlib/color/DLIBColors';
+import { DLIBFonts } from '../../dlib/font/DLIBFonts';
+import { DLIBSegment, type DLIBSegmentItem } from '../../dlib/widgets/DLIBSegment';
+import type { DocumentsProvider } from './DocumentsProvider';
+import type { SegmentEntry } from './SegmentEntry';
+
+function segmentItem(entry: SegmentEntry): DLIBSegmentItem {
+  if (entry.isYear) {
+    return {
+      title: entry.title,
+      isDisabled: true,
+      font: DLIBFonts.SEMIBOLD_15,
+      textColor: DLIBColors.COCONUT.changedColor(195),
+      margin: { right: 16 },
+    };
+  }
+  return {
+    title: entry.title,
+    isSelected: entry.isSelected,
+    margin: { right: entry.isLastOverall ? 0 : entry.isLastOfYear ? 40 : 16 },
+  };
+}
+
+/** The strip of years and months; the selected month is scrolled into view. */
+export function SegmentBar({ provider }: { provider: DocumentsProvider }) {
+  const entries = provider.buildSegmentEntries();
+  const strip = useRef<HTMLDivElement>(null);
+  const selected = entries.findIndex((entry) => entry.isSelected);
+  useEffect(() => {
+    const row = strip.current?.querySelector<HTMLElement>('.dlib-segment');
+    const item = row?.querySelectorAll<HTMLElement>('.dlib-segment-item')[selected];
+    if (!row || !item) return;
+    // Only the strip scrolls, never the page around it.
+    row.scrollTo({ left: item.offsetLeft - (row.clientWidth - item.offsetWidth) / 2, behavior: 'smooth' });
+  }, [selected]);
+  return (
+    <div className="documents-segment" ref={strip} aria-label="Months">
+      <DLIBSegment
+        items={entries.map(segmentItem)}
+        unselectedColor={DLIBColors.COCONUT.changedColor(153)}
+        onSelect={(index) => void provider.selectPeriodAtIndex(index)}
+      />
+    </div>
+  );
+}
