@@ -52,8 +52,9 @@ describe('periods and balances', () => {
       result: Record<string, { month: number; is_hidden: boolean }[]>;
     }>();
     const years = Object.keys(result);
-    expect(years.length).toBeGreaterThanOrEqual(2);
-    expect(result[years[0]]).toHaveLength(12);
+    expect(years.length).toBeGreaterThanOrEqual(3);
+    // Keys come sorted: the oldest year holds only the month without documents, the next a whole year.
+    expect(result[years[1]]).toHaveLength(12);
     expect(
       Object.values(result)
         .flat()
@@ -120,6 +121,15 @@ describe('documents of a month', () => {
     );
     expect(sawIncome).toBe(true);
     expect(sawLinked).toBe(true);
+  });
+
+  it('lists a month whose documents were all withdrawn, and answers it with none', async () => {
+    const { result } = (
+      await post('billing/documents/get_periods', { aircraft_id: tail('9H-VFA').id, currency_id: 1 })
+    ).json<{ result: Record<string, { month: number }[]> }>();
+    const firstYear = Math.min(...Object.keys(result).map(Number));
+    expect(result[String(firstYear)]).toEqual([{ month: 12, is_hidden: false }]);
+    expect((await documentsOf(tail('9H-VFA').id, 1, `${firstYear}-12-01`)).documents).toEqual([]);
   });
 
   it('seeds every shape of linked documents on a rhythm of months', async () => {

@@ -26,7 +26,10 @@ export interface DocumentRow {
 
 const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(', ');
 
-/** Years (newest first) with their months (newest first) that hold documents, hidden months flagged. */
+/**
+ * Years (newest first) with their months (newest first) that hold documents, hidden months flagged; a
+ * month whose documents were all withdrawn stays listed with none.
+ */
 export function documentPeriods(
   db: Database.Database,
   tailIds: number[],
@@ -36,8 +39,10 @@ export function documentPeriods(
   if (tailIds.length === 0) return {};
   const months = statement(
     db,
-    `SELECT DISTINCT month FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ? ORDER BY month DESC`,
-  ).all(...tailIds, currencyId) as { month: string }[];
+    `SELECT month FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ?
+       UNION SELECT month FROM empty_months WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ?
+       ORDER BY month DESC`,
+  ).all(...tailIds, currencyId, ...tailIds, currencyId) as { month: string }[];
   const hidden = singleTail
     ? new Set(
         (

@@ -132,6 +132,7 @@ export function seedDocuments(
     @workflow, @flight_route, @fpl_type, @traceability)`);
   const hide = db.prepare('INSERT INTO hidden_months VALUES (?, ?, ?)');
   const insertEmptyGroup = db.prepare('INSERT INTO empty_link_groups VALUES (?, ?)');
+  const insertEmptyMonth = db.prepare('INSERT INTO empty_months VALUES (?, ?, ?)');
   let sequence = 100000;
   const startYear = today.getUTCFullYear() - 2;
   const endMonthIndex = today.getUTCFullYear() * 12 + today.getUTCMonth();
@@ -273,6 +274,8 @@ export function seedDocuments(
       }
     }
     if (tail.documentCurrencies.length > 0) {
+      // The December before the first year: listed, but every document of it was withdrawn.
+      insertEmptyMonth.run(tail.id, tail.documentCurrencies[0], `${startYear - 1}-12`);
       const month = `${today.getUTCFullYear()}-${String(today.getUTCMonth() + 1).padStart(2, '0')}`;
       insert.run({
         id: `U-${tail.id}`,
