@@ -44,6 +44,15 @@ async function documentsOf(aircraftId: number, currencyId: number, month: string
     .result;
 }
 
+const FIRST_HALF_OF_2025 = [
+  '2025-01-01',
+  '2025-02-01',
+  '2025-03-01',
+  '2025-04-01',
+  '2025-05-01',
+  '2025-06-01',
+];
+
 describe('periods and balances', () => {
   it('lists two to three years of months, with hidden months flagged', async () => {
     const { result } = (
@@ -96,14 +105,7 @@ describe('documents of a month', () => {
     const kinds = new Set<string | null>();
     let sawIncome = false;
     let sawLinked = false;
-    for (const month of [
-      '2025-01-01',
-      '2025-02-01',
-      '2025-03-01',
-      '2025-04-01',
-      '2025-05-01',
-      '2025-06-01',
-    ]) {
+    for (const month of FIRST_HALF_OF_2025) {
       const result = await documentsOf(tail('9H-VFA').id, 1, month);
       expect(result.total_currency_id).toBe(1);
       expect(typeof result.date_total).toBe('number');
@@ -134,14 +136,7 @@ describe('documents of a month', () => {
 
   it('seeds every shape of linked documents on a rhythm of months', async () => {
     const seen = { operatorGroup: 0, breakdownGroup: 0, nested: 0, emptyGroup: 0, undated: 0 };
-    for (const month of [
-      '2025-01-01',
-      '2025-02-01',
-      '2025-03-01',
-      '2025-04-01',
-      '2025-05-01',
-      '2025-06-01',
-    ]) {
+    for (const month of FIRST_HALF_OF_2025) {
       for (const document of (await documentsOf(tail('9H-VFA').id, 1, month)).documents) {
         if (document.date === null) seen.undated++;
         for (const group of document.linked_documents ?? []) {

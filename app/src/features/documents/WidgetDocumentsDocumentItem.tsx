@@ -6,9 +6,20 @@ import type { LedgerModelDocument } from '../../models/documents/LedgerModelDocu
 import { DocumentNameAndAmount } from './DocumentNameAndAmount';
 import { DocumentGroups } from './WidgetDocumentInvoiceLineItem';
 
+/** A document's date in the order of day and month of the user's unit system. */
+export function DocumentDate({ document }: { document: LedgerModelDocument }) {
+  const { isImperial } = useUserPreferences();
+  return (
+    <DLIBText
+      className="documents-card-date"
+      text={document.getDate(isImperial)}
+      font={DLIBFonts.REGULAR_12}
+    />
+  );
+}
+
 /** A card's first row: icon, kind and issuer, and the date at the end. */
 export function DocumentCardHeader({ document }: { document: LedgerModelDocument }) {
-  const { isImperial } = useUserPreferences();
   return (
     <div className="documents-card-header">
       <SVGPicture asset={document.getIcon()} size={24} />
@@ -20,11 +31,7 @@ export function DocumentCardHeader({ document }: { document: LedgerModelDocument
           font={DLIBFonts.REGULAR_12}
         />
       </div>
-      <DLIBText
-        className="documents-card-date"
-        text={document.getDate(isImperial)}
-        font={DLIBFonts.REGULAR_12}
-      />
+      <DocumentDate document={document} />
     </div>
   );
 }

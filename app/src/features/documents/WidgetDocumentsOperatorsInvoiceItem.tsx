@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useUserPreferences } from '../../core/prefs/useUserPreferences';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import type { LedgerModelDocument } from '../../models/documents/LedgerModelDocument';
@@ -7,11 +6,10 @@ import type { LedgerModelDocumentsLinkedResult } from '../../models/documents/Le
 import { isOperatorsInvoiceType } from '../../models/documents/documentKinds';
 import { DocumentNameAndAmount } from './DocumentNameAndAmount';
 import { DocumentGroups, WidgetDocumentInvoiceLineItem } from './WidgetDocumentInvoiceLineItem';
-import { DocumentCardHeader } from './WidgetDocumentsDocumentItem';
+import { DocumentCardHeader, DocumentDate } from './WidgetDocumentsDocumentItem';
 
 /** A document inside an operator invoice: its own name, amount, download and linked groups. */
 export function WidgetDocumentsOperatorsInvoiceSubItem({ document }: { document: LedgerModelDocument }) {
-  const { isImperial } = useUserPreferences();
   return (
     <div className="documents-sub-item" data-document-id={document.id ?? ''}>
       <div className="documents-card-header">
@@ -19,11 +17,7 @@ export function WidgetDocumentsOperatorsInvoiceSubItem({ document }: { document:
           <DLIBText text={`${document.getType()} from `} font={DLIBFonts.REGULAR_12} />
           <DLIBText text={document.companyName ?? ''} font={DLIBFonts.SEMIBOLD_12} />
         </div>
-        <DLIBText
-          className="documents-card-date"
-          text={document.getDate(isImperial)}
-          font={DLIBFonts.REGULAR_12}
-        />
+        <DocumentDate document={document} />
       </div>
       <DocumentNameAndAmount document={document} />
       <DocumentGroups groups={document.linkedDocuments} highlighted={false} />
