@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { WidgetHome } from '../home/WidgetHome';
 import type { MainTabId } from './mainTabs';
-import { WidgetComingSoon } from '../../widgets';
+import { WidgetComingSoon, WidgetPageBoundary } from '../../widgets';
+import { WidgetTabProfile } from '../profile';
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -16,7 +17,11 @@ export const tabRootScreens: Record<
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
   quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
   analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
-  profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
+  profile: () => (
+    <WidgetPageBoundary title="Profile" isTabRoot>
+      <WidgetTabProfile />
+    </WidgetPageBoundary>
+  ),
 };
 
 /** The full-screen page of the centre button. */

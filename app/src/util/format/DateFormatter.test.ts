@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SP } from '../../core/prefs/SP';
-import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateFormatter } from './DateFormatter';
 import { durationOf } from './Duration';
 
@@ -26,16 +24,12 @@ describe('DateFormatter.format', () => {
   });
 });
 
-describe('DateFormatter.patterns', () => {
-  afterEach(() => SP.closeForTesting());
-
+describe('DateFormatter.patternsFor', () => {
   it.each([
-    ['{"measurement": "imperial"}', 'MMM dd yyyy', 'MMM dd'],
-    ['{"measurement": "metric"}', 'dd MMM yyyy', 'dd MMM'],
-    [undefined, 'dd MMM yyyy', 'dd MMM'],
-  ])('with the stored profile %s uses %j and %j', async (profile, date, dayAndMonth) => {
-    await SP.initialize(createMemoryPreferences(profile ? { ledger_user: profile } : {}));
-    expect(formatter.patterns).toMatchObject({ date, dayAndMonth, monthAndYear: 'MMMM yyyy' });
+    [true, 'MMM dd yyyy', 'MMM dd'],
+    [false, 'dd MMM yyyy', 'dd MMM'],
+  ])('imperial %s uses %j and %j', (imperial, date, dayAndMonth) => {
+    expect(formatter.patternsFor(imperial)).toMatchObject({ date, dayAndMonth, monthAndYear: 'MMMM yyyy' });
   });
 });
 

@@ -1,5 +1,4 @@
 import { format as formatWithDateFns } from 'date-fns';
-import { UserPreferences } from '../../core/prefs/UserPreferences';
 import { MICROS_PER_HOUR, MICROS_PER_MILLISECOND, MICROS_PER_MINUTE, type Duration } from './Duration';
 import {
   DatePatterns,
@@ -32,9 +31,9 @@ export class DateFormatter {
     return (DateFormatter.instance ??= new DateFormatter());
   }
 
-  /** The day-and-month patterns of the stored profile's unit system, and the fixed ones. */
-  get patterns(): UnitDatePatterns & typeof DatePatterns {
-    return { ...unitDatePatterns(UserPreferences.shared.isImperial), ...DatePatterns };
+  /** The day-and-month patterns of a unit system (the caller reads it from the stored profile), and the fixed ones. */
+  patternsFor(isImperial: boolean): UnitDatePatterns & typeof DatePatterns {
+    return { ...unitDatePatterns(isImperial), ...DatePatterns };
   }
 
   format(date: Date | null | undefined, pattern: string): string {

@@ -1,0 +1,22 @@
+import { useAuthProvider } from '../../app/AppNotifiers';
+import { hideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useScreenProvider } from '../../core/screen/useScreenProvider';
+import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
+import { WidgetPlaneButton } from '../../widgets';
+import { ProfileProvider } from './ProfileProvider';
+import { WidgetProfileBody } from './WidgetProfileBody';
+import { profileDependencies } from './profileDependencies';
+import { profileTokens } from './profileTokens';
+import './profile.css';
+
+/** The root screen of the Profile tab. */
+export default function WidgetTabProfile() {
+  const auth = useAuthProvider();
+  const provider = useScreenProvider(() => new ProfileProvider(profileDependencies(auth)));
+  return (
+    <div className="profile-page widget-tab-profile" style={profileTokens} onClick={hideKeyboardOnOutsideTap}>
+      <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
+      <WidgetProfileBody provider={provider} />
+    </div>
+  );
+}
