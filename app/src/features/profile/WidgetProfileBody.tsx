@@ -7,7 +7,7 @@ import { DLIBAlertDialog } from '../../dlib/dialogs/DLIBAlertDialog';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
+import { DLIBIcons, type DLIBIcon } from '../../dlib/icon/DLIBIcons';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { DLIBCheckBoxRound } from '../../dlib/widgets/DLIBCheckBoxRound';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
@@ -21,6 +21,8 @@ import { Debouncer } from '../../util/Debouncer';
 import type { ProfileProvider } from './ProfileProvider';
 import { ProfileStatus } from './ProfileStatus';
 import { WidgetProfileAvatar } from './WidgetProfileAvatar';
+
+const PROFILE_BACKGROUND = DLIBColors.COCONUT.changedColor(8).css;
 
 /** The one account that is offered to delete itself. */
 const DELETABLE_ACCOUNT_ID = 107;
@@ -79,6 +81,22 @@ function MeasurementChoice({
   );
 }
 
+function TextAction({ text, icon, onClick }: { text: string; icon: DLIBIcon; onClick: () => void }) {
+  return (
+    <div className="profile-action">
+      <DLIBButton
+        text={text}
+        trailing={icon}
+        tintColor={DLIBColors.FIG.color}
+        hasBackground={false}
+        formFactor="px32"
+        isFullWidth
+        onClick={onClick}
+      />
+    </div>
+  );
+}
+
 function LoadedView({ provider, profile }: { provider: ProfileProvider; profile: LedgerProfile }) {
   const [refresh] = useState(() => new RefreshController());
   // Made with the view; a pending save still runs through the provider after the view is gone.
@@ -109,7 +127,7 @@ function LoadedView({ provider, profile }: { provider: ProfileProvider; profile:
     });
 
   return (
-    <WidgetRefresher controller={refresh} onRefresh={() => void onRefresh()}>
+    <WidgetRefresher controller={refresh} onRefresh={() => void onRefresh()} background={PROFILE_BACKGROUND}>
       <div className="profile-content">
         <WidgetProfileAvatar
           photo={profile.photo}
@@ -168,27 +186,9 @@ function LoadedView({ provider, profile }: { provider: ProfileProvider; profile:
           />
         </div>
         {canDelete && (
-          <DLIBButton
-            className="profile-action"
-            text="Delete account"
-            trailing={DLIBIcons.IC_TRASH_BIN}
-            tintColor={DLIBColors.FIG.color}
-            hasBackground={false}
-            formFactor="px32"
-            isFullWidth
-            onClick={deleteAccount}
-          />
+          <TextAction text="Delete account" icon={DLIBIcons.IC_TRASH_BIN} onClick={deleteAccount} />
         )}
-        <DLIBButton
-          className="profile-action"
-          text="Log out"
-          trailing={DLIBIcons.IC_SIGN_OUT}
-          tintColor={DLIBColors.FIG.color}
-          hasBackground={false}
-          formFactor="px32"
-          isFullWidth
-          onClick={() => void provider.logout()}
-        />
+        <TextAction text="Log out" icon={DLIBIcons.IC_SIGN_OUT} onClick={() => void provider.logout()} />
       </div>
     </WidgetRefresher>
   );
