@@ -151,7 +151,7 @@ describe('Profile', () => {
     await pickPhoto(page, 'Gallery', fixture('avatar.png'));
     await expect.poll(() => avatarState(page)).toBe('photo');
     await profileTab(page)
-      .getByRole('img', { name: 'Your photo' })
+      .getByRole('img', { name: 'Your avatar' })
       .evaluate((img: HTMLImageElement) => img.decode());
     const photo = (await stored()).photo ?? '';
     expect(photo).toMatch(/^data:image\/png;base64,[A-Za-z0-9_-]+=*$/);

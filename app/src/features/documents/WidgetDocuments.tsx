@@ -1,5 +1,4 @@
 import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import { hideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
@@ -26,11 +25,7 @@ export default function WidgetDocuments({ balances, currencyId }: WidgetDocument
   );
   const navigator = useNavigator();
   return (
-    <div
-      className="documents-page widget-documents"
-      style={documentsTokens}
-      onClick={hideKeyboardOnOutsideTap}
-    >
+    <div className="documents-page widget-documents" style={documentsTokens}>
       <DLIBToolbar title="Documents" leading={<DLIBBackButton onClick={() => void navigator.pop()} />} />
       <DocumentsBody provider={provider} />
     </div>

@@ -39,7 +39,7 @@ describe('WidgetProfileAvatar', () => {
 
   it('shows a photo, with its remove button, once it has decoded; one that fails to draw shows the error', () => {
     const { container } = show('data:image/png;base64,iVBORw0KGgo=');
-    const image = screen.getByRole('img', { name: 'Your photo' });
+    const image = screen.getByRole('img', { name: 'Your avatar' });
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Remove photo' })).toBeInTheDocument();
     fireEvent.load(image);

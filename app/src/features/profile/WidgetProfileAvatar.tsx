@@ -119,7 +119,7 @@ export function WidgetProfileAvatar({
         <img
           className={`profile-avatar-image${ready ? '' : ' pending'}`}
           src={source}
-          alt="Your photo"
+          alt="Your avatar"
           onLoad={() => setShownReference(reference)}
           onError={() => setFailedReference(reference)}
         />

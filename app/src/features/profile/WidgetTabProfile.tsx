@@ -1,5 +1,6 @@
+import { useRef } from 'react';
 import { useAuthProvider } from '../../app/AppNotifiers';
-import { hideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPlaneButton } from '../../widgets';
@@ -13,8 +14,10 @@ import './profile.css';
 export default function WidgetTabProfile() {
   const auth = useAuthProvider();
   const provider = useScreenProvider(() => new ProfileProvider(profileDependencies(auth)));
+  const root = useRef<HTMLDivElement>(null);
+  useHideKeyboardOnOutsideTap(root);
   return (
-    <div className="profile-page widget-tab-profile" style={profileTokens} onClick={hideKeyboardOnOutsideTap}>
+    <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
       <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
       <WidgetProfileBody provider={provider} />
     </div>
