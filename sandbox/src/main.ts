@@ -80,6 +80,7 @@ async function main() {
       .join(', ');
     console.log(`    ${account.email.padEnd(26)} ${notes}`);
   }
+  console.log('  One-time code:   npm run otp (prints the current code of the second-factor account)');
 
   let stopping = false;
   const stop = () => {

@@ -8,14 +8,9 @@ import { DocumentGroups } from './WidgetDocumentInvoiceLineItem';
 
 /** A document's date in the order of day and month of the user's unit system. */
 export function DocumentDate({ document }: { document: LedgerModelDocument }) {
-  const { isImperial } = useUserPreferences();
-  return (
-    <DLIBText
-      className="documents-card-date"
-      text={document.getDate(isImperial)}
-      font={DLIBFonts.REGULAR_12}
-    />
-  );
+  // Redraws when the unit system changes; the record reads it where formatting learns it.
+  useUserPreferences();
+  return <DLIBText className="documents-card-date" text={document.getDate()} font={DLIBFonts.REGULAR_12} />;
 }
 
 /** A card's first row: icon, kind and issuer, and the date at the end. */

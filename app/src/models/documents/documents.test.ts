@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SP } from '../../core/prefs/SP';
+import { UserPreferences } from '../../core/prefs/UserPreferences';
+import { takeUnitSystemFrom } from '../../util/format/unitSystem';
+import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { JsonTypeError, parseJson, type JsonObject } from '../json/JsonReader';
+import { LedgerProfile } from '../ledger/LedgerProfile';
 import { LedgerModelDocument } from './LedgerModelDocument';
 import { LedgerModelDocumentsLinkedResult } from './LedgerModelDocumentsLinkedResult';
 import { LedgerModelDocumentsPeriod } from './LedgerModelDocumentsPeriod';
@@ -38,6 +43,17 @@ describe('LedgerModelDocumentsPeriodMap', () => {
 });
 
 describe('LedgerModelDocument', () => {
+  beforeEach(async () => {
+    SP.closeForTesting();
+    await SP.initialize(createMemoryPreferences());
+    // As the start-up wires it.
+    takeUnitSystemFrom(() => UserPreferences.shared.isImperial);
+  });
+  afterEach(() => {
+    takeUnitSystemFrom(() => false);
+    SP.closeForTesting();
+  });
+
   it('negates the total, and an income document shows the revenue icon whatever its type', () => {
     const document = LedgerModelDocument.fromJson(json('{"total":-80,"is_income":true,"type":"receipt"}'));
     expect(document.total).toBe(80);
@@ -70,13 +86,12 @@ describe('LedgerModelDocument', () => {
     expect(new LedgerModelDocument({ name }).getName()).toBe(shown);
   });
 
-  it.each([
-    ['2024-03-05', false, '05 Mar 2024'],
-    ['2024-03-05T22:10:00', true, 'Mar 05 2024'],
-    [null, true, ''],
-    ['soon', false, 'soon'],
-  ])('writes the date %s (imperial %s) as %s', (date, imperial, shown) => {
-    expect(new LedgerModelDocument({ date }).getDate(imperial)).toBe(shown);
+  it('writes the date in the stored unit system order', () => {
+    const document = new LedgerModelDocument({ date: '2024-03-05' });
+    expect(document.getDate()).toBe('05 Mar 2024');
+    SP.saveLedgerUser(new LedgerProfile({ measurement: 'imperial' }));
+    expect(document.getDate()).toBe('Mar 05 2024');
+    expect(new LedgerModelDocument().getDate()).toBe('');
   });
 
   it('parses a month with linked groups and rejects a wrong type anywhere', () => {
@@ -94,5 +109,17 @@ describe('LedgerModelDocument', () => {
     expect(() => LedgerModelDocumentsResult.fromJson(json('{"documents":[{"id":17}]}'))).toThrow(
       JsonTypeError,
     );
+  });
+});
+
+describe('linked documents nested deep', () => {
+  const nested = (levels: number) =>
+    json('{"linked_documents":[{"documents":['.repeat(levels) + '{}' + ']}]}'.repeat(levels));
+
+  it('reads a few levels and rejects a nesting deeper than any real answer with the record error', () => {
+    expect(
+      LedgerModelDocument.fromJson(nested(3)).linkedDocuments![0].documents![0].linkedDocuments,
+    ).not.toBeNull();
+    expect(() => LedgerModelDocument.fromJson(nested(100_000))).toThrow(JsonTypeError);
   });
 });

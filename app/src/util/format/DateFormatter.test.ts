@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateFormatter } from './DateFormatter';
+import { takeUnitSystemFrom } from './unitSystem';
 import { durationOf } from './Duration';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
@@ -24,12 +25,23 @@ describe('DateFormatter.format', () => {
   });
 });
 
-describe('DateFormatter.patternsFor', () => {
+describe('DateFormatter.patterns', () => {
   it.each([
     [true, 'MMM dd yyyy', 'MMM dd'],
     [false, 'dd MMM yyyy', 'dd MMM'],
-  ])('imperial %s uses %j and %j', (imperial, date, dayAndMonth) => {
-    expect(formatter.patternsFor(imperial)).toMatchObject({ date, dayAndMonth, monthAndYear: 'MMMM yyyy' });
+  ])('with imperial units %s uses %j and %j', (imperial, date, dayAndMonth) => {
+    const patterns = new DateFormatter(
+      () => now,
+      () => imperial,
+    ).patterns;
+    expect(patterns).toMatchObject({ date, dayAndMonth, monthAndYear: 'MMMM yyyy' });
+  });
+
+  it('follows the unit system handed in, metric until then', () => {
+    expect(formatter.patterns.date).toBe('dd MMM yyyy');
+    takeUnitSystemFrom(() => true);
+    expect(formatter.patterns.date).toBe('MMM dd yyyy');
+    takeUnitSystemFrom(() => false);
   });
 });
 
