@@ -3,15 +3,9 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pdfText } from '../sandbox/src/ledger/pdfText';
 import { artifactPath } from './harness';
-import {
-  newJourneyPage,
-  openApp,
-  pickAircraft,
-  sandboxAdmin,
-  sharedBrowser,
-  signInLegacy,
-} from './journeySteps';
+import { newJourneyPage, sandboxAdmin, sharedBrowser } from './journeySteps';
 import { ledgerSession, type LedgerSession } from './ledgerSession';
+import { signInWithAircraft } from './signedInSteps';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
 const TAIL = '9H-VFA';
@@ -129,10 +123,7 @@ describe('Documents', () => {
     ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
     ledger = await ledgerSession(OWNER.email, OWNER.password);
     tailId = await ledger.tailId(TAIL);
-    await openApp(page);
-    await signInLegacy(page, OWNER.email, OWNER.password);
-    await pickAircraft(page, TAIL);
-    await page.locator('.tail-picker-content').waitFor({ state: 'detached' });
+    await signInWithAircraft(page, OWNER.email, OWNER.password, TAIL);
   });
 
   it('opens from Home at the newest month; another year and month show their documents and total', async () => {

@@ -5,17 +5,9 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { artifactPath } from './harness';
-import {
-  fillField,
-  newJourneyPage,
-  openApp,
-  pickAircraft,
-  sandboxAdmin,
-  sharedBrowser,
-  signInLegacy,
-  tabBar,
-} from './journeySteps';
+import { fillField, newJourneyPage, sandboxAdmin, sharedBrowser, tabBar } from './journeySteps';
 import { ledgerSession, type LedgerSession } from './ledgerSession';
+import { signInWithAircraft } from './signedInSteps';
 
 const PASSWORD = 'hangar-demo';
 const OWNER = 'owner@hangarix.test';
@@ -34,13 +26,6 @@ interface Profile {
 
 const profileTab = (page: Page) => page.locator('.widget-tab-profile');
 const avatarState = (page: Page) => profileTab(page).locator('.profile-avatar').getAttribute('data-state');
-
-async function signedInAt(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  await signInLegacy(page, email, PASSWORD);
-  await pickAircraft(page, TAIL);
-  await page.locator('.tail-picker-content').waitFor({ state: 'detached' });
-}
 
 /** A tap on empty space ends typing: the keyboard closes and the tab bar comes back. */
 async function closeKeyboard(page: Page): Promise<void> {
@@ -91,7 +76,7 @@ describe('Profile', () => {
     ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
     ledger = await ledgerSession(OWNER, PASSWORD);
     original = await stored();
-    await signedInAt(page, OWNER);
+    await signInWithAircraft(page, OWNER, PASSWORD, TAIL);
   });
 
   afterAll(async () => {
@@ -228,7 +213,7 @@ describe('Profile', () => {
       ),
     ).toEqual(['CapacitorStorage.app_version', 'CapacitorStorage.auth_provider']);
 
-    await signedInAt(page, REVIEWER);
+    await signInWithAircraft(page, REVIEWER, PASSWORD, TAIL);
     await openProfile(page);
     await profileTab(page).getByRole('button', { name: 'Delete account' }).click();
     const alert = page.locator('.dlib-alert');
