@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pdfText } from '../sandbox/src/ledger/pdfText';
 import { artifactPath } from './harness';
-import { newJourneyPage, sandboxAdmin, sharedBrowser } from './journeySteps';
+import { newJourneyPage, pullDown, sandboxAdmin, sharedBrowser } from './journeySteps';
 import { ledgerSession, type LedgerSession } from './ledgerSession';
 import { signInWithAircraft } from './signedInSteps';
 
@@ -174,10 +174,21 @@ describe('Documents', () => {
 
     const periods = await periodsOf(2);
     const expected = expectedStrip(periods);
+    const years = Object.keys(periods).filter((year) => periods[year].some((p) => !p.is_hidden));
+    const months = (year: string) => periods[year].filter((p) => !p.is_hidden).map((p) => monthName(p.month));
     await expect.poll(() => strip(page)).toEqual(expected);
     const greatest = String(Math.max(...Object.keys(periods).map(Number)));
     const first = periods[greatest].find((p) => !p.is_hidden)!;
-    await expectMonth(page, await monthOf(2, `${greatest}-${String(first.month).padStart(2, '0')}-01`));
+    const month = await monthOf(2, `${greatest}-${String(first.month).padStart(2, '0')}-01`);
+    await expectMonth(page, month);
+
+    // A pull reloads in place: the currency, the month and the list stay on screen.
+    await pickMonth(page, years[years.length - 1], months(years[years.length - 1]).at(-1)!);
+    const picked = await strip(page);
+    await pullDown(page);
+    await screen(page).getByText('Refreshed!').waitFor();
+    expect(await strip(page)).toEqual(picked);
+    await screen(page).locator('.documents-wallet-header', { hasText: 'US Dollar' }).waitFor();
   });
 
   it('downloads the PDF of a card once however often it is tapped while it runs', async () => {
