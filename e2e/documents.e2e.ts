@@ -34,6 +34,17 @@ async function strip(page: Page): Promise<string[]> {
   );
 }
 
+async function selectedTabInView(page: Page): Promise<boolean> {
+  return screen(page)
+    .locator('.dlib-segment')
+    .evaluate((row) => {
+      const item = row.querySelector('[aria-selected="true"]');
+      if (!item) return false;
+      const [outer, inner] = [row.getBoundingClientRect(), item.getBoundingClientRect()];
+      return inner.left >= outer.left && inner.right <= outer.right;
+    });
+}
+
 /** Taps the month `name` ("Jan") of `year` in the strip. */
 async function pickMonth(page: Page, year: string, name: string): Promise<void> {
   const titles = (await strip(page)).map((title) => title.replace('*', ''));
@@ -131,6 +142,8 @@ describe('Documents', () => {
     await screen(page).locator('.documents-wallet-header', { hasText: 'Euro' }).waitFor();
     await cards(page).first().waitFor();
     expect(await strip(page)).toEqual(expectedStrip(await periodsOf(1)));
+    // The newest month sits at the far end of the strip, and is scrolled into view.
+    await expect.poll(() => selectedTabInView(page)).toBe(true);
 
     // Every third month's operator invoice holds a second operator invoice and cost-report lines.
     await pickMonth(page, '2025', 'Jan');

@@ -26,13 +26,33 @@ function segmentItem(entry: SegmentEntry): DLIBSegmentItem {
 export function SegmentBar({ provider }: { provider: DocumentsProvider }) {
   const entries = provider.buildSegmentEntries();
   const strip = useRef<HTMLDivElement>(null);
+  const scrolledOnce = useRef(false);
   const selected = entries.findIndex((entry) => entry.isSelected);
   useEffect(() => {
     const row = strip.current?.querySelector<HTMLElement>('.dlib-segment');
-    const item = row?.querySelectorAll<HTMLElement>('.dlib-segment-item')[selected];
-    if (!row || !item) return;
+    if (!row || selected < 0) return;
     // Only the strip scrolls, never the page around it.
-    row.scrollTo({ left: item.offsetLeft - (row.clientWidth - item.offsetWidth) / 2, behavior: 'smooth' });
+    const centre = (behavior: ScrollBehavior) => {
+      const item = row.querySelectorAll<HTMLElement>('.dlib-segment-item')[selected];
+      if (!item || row.clientWidth === 0) return false;
+      row.scrollTo({ left: item.offsetLeft - (row.clientWidth - item.offsetWidth) / 2, behavior });
+      return true;
+    };
+    if (scrolledOnce.current || typeof ResizeObserver === 'undefined') {
+      centre(scrolledOnce.current ? 'smooth' : 'auto');
+      scrolledOnce.current = true;
+      return;
+    }
+    // The first selection is shown at once, as soon as the strip has its width (the page may still be
+    // sliding in).
+    const observer = new ResizeObserver(() => {
+      if (centre('auto')) {
+        scrolledOnce.current = true;
+        observer.disconnect();
+      }
+    });
+    observer.observe(row);
+    return () => observer.disconnect();
   }, [selected]);
   return (
     <div className="documents-segment" ref={strip} aria-label="Months">
