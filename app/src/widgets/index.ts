@@ -1,4 +1,5 @@
 // Views that several screen families share.
 export { WidgetComingSoon } from './WidgetComingSoon';
 export { WidgetPlaneButton } from './WidgetPlaneButton';
-export { WidgetPageBoundary } from './WidgetPageBoundary';
+export { WidgetPageErrorBoundary } from './WidgetPageErrorBoundary';
+export { WidgetReloadRefresher } from './WidgetReloadRefresher';

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
-import { RefreshController } from '../../dlib/widgets/RefreshController';
-import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
 import { useNotifier } from '../../core/useNotifier';
+import { WidgetReloadRefresher } from '../../widgets';
 import { DocumentsContent } from './DocumentsContent';
 import type { DocumentsProvider } from './DocumentsProvider';
 import { DocumentsStatus } from './DocumentsStatus';
@@ -12,22 +10,9 @@ import { SegmentBar } from './SegmentBar';
 import { WalletHeader } from './WalletHeader';
 import { documentsBackground } from './documentsTokens';
 
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The documents screen by the provider's state; the wallet header stays usable in every state. */
 export function DocumentsBody({ provider: given }: { provider: DocumentsProvider }) {
   const provider = useNotifier(given);
-  const [refresh] = useState(() => new RefreshController());
-  const mounted = useMounted();
 
   if (provider.status !== DocumentsStatus.loaded) {
     return (
@@ -44,13 +29,15 @@ export function DocumentsBody({ provider: given }: { provider: DocumentsProvider
     );
   }
 
-  const onRefresh = async () => {
-    await provider.load({ showLoading: false });
-    if (mounted.current) refresh.refreshCompleted();
-  };
-
   return (
-    <WidgetRefresher controller={refresh} onRefresh={() => void onRefresh()} background={documentsBackground}>
+    <WidgetReloadRefresher
+      // A pull ends as finished however the load went; a failure shows in the screen itself.
+      reload={async () => {
+        await provider.load({ showLoading: false });
+        return true;
+      }}
+      background={documentsBackground}
+    >
       <WalletHeader provider={provider} />
       {provider.hasNoPeriods ? (
         <div className="documents-no-data">
@@ -67,6 +54,6 @@ export function DocumentsBody({ provider: given }: { provider: DocumentsProvider
         </>
       )}
       <div className="documents-bottom-space" />
-    </WidgetRefresher>
+    </WidgetReloadRefresher>
   );
 }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllable, flush } from '../../core/screen/testing/controllable';
 import { LedgerModelDocument } from '../../models/documents/LedgerModelDocument';
 import { LedgerModelDocumentsPeriod } from '../../models/documents/LedgerModelDocumentsPeriod';
 import type { DocumentsPeriods } from '../../models/documents/LedgerModelDocumentsPeriodMap';
@@ -7,7 +6,7 @@ import { LedgerModelDocumentsResult } from '../../models/documents/LedgerModelDo
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
-import { clientError } from '../../net/client/testing/clientError';
+import { clientError, controllable, flush } from '../../net/client/testing/providerFakes';
 import { DocumentsProvider } from './DocumentsProvider';
 import { DocumentsContentStatus, DocumentsStatus } from './DocumentsStatus';
 

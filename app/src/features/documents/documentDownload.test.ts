@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { controllable, flush } from '../../core/screen/testing/controllable';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
-import { clientError } from '../../net/client/testing/clientError';
+import { clientError, controllable, flush } from '../../net/client/testing/providerFakes';
 import type { SavedFile } from '../../net/manager/ApiManagerLedger';
 import { documentDownload } from './documentDownload';
 

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../widgets/lazyPage';
 
 export type { WidgetDocumentsProps } from './WidgetDocuments';
 
-/** The documents screen, loaded with its first opening. */
-export const WidgetDocuments = lazy(() => import('./WidgetDocuments'));
+/** The documents screen; its code loads with its first opening. */
+export const WidgetDocuments = lazyPage(() => import('./WidgetDocuments').then((module) => module.default));

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { CancelToken } from '../../core/screen/CancelToken';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
@@ -7,22 +6,10 @@ import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
-import { controllable, flush } from '../../core/screen/testing/controllable';
-import { clientError } from '../../net/client/testing/clientError';
+import { clientError, controllable, FakeSelectedTail, flush } from '../../net/client/testing/providerFakes';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { HomeProvider, type HomeDependencies } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';
-
-class FakeSelectedTail extends ChangeNotifier {
-  constructor(public selectedTail: LedgerTail | null) {
-    super();
-  }
-
-  changeTail(tail: LedgerTail | null): void {
-    this.selectedTail = tail;
-    this.notifyListeners();
-  }
-}
 
 const tailA = new LedgerTail({ id: 17, operatorCompanyId: 3, humanTn: 'N17' });
 const tailB = new LedgerTail({ id: 42, operatorCompanyId: 3, humanTn: 'N42' });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WidgetComingSoon, WidgetPageBoundary } from '../../widgets';
+import { WidgetComingSoon } from '../../widgets';
 import { WidgetDocuments } from '../documents';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
@@ -12,8 +12,6 @@ export const homePages = {
   ),
   /** Inside the Home tab: the whole balances map and the tapped currency. */
   documents: (balances: DocumentsBalances, currencyId: string): ReactNode => (
-    <WidgetPageBoundary title="Documents">
-      <WidgetDocuments balances={balances} currencyId={currencyId} />
-    </WidgetPageBoundary>
+    <WidgetDocuments balances={balances} currencyId={currencyId} />
   ),
 };

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, WidgetHome } from '../home';
+import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
-import { WidgetComingSoon, WidgetPageBoundary } from '../../widgets';
+import { WidgetComingSoon } from '../../widgets';
 import { WidgetTabProfile } from '../profile';
 
 export interface TabScreenContext {
@@ -15,13 +17,9 @@ export const tabRootScreens: Record<
   (context: TabScreenContext) => ReactNode
 > = {
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
-  quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
-  analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
-  profile: () => (
-    <WidgetPageBoundary title="Profile" isTabRoot>
-      <WidgetTabProfile />
-    </WidgetPageBoundary>
-  ),
+  quotes: () => <WidgetQuotesTab />,
+  analytics: () => <WidgetAnalytics />,
+  profile: () => <WidgetTabProfile />,
 };
 
 /** The full-screen page of the centre button. */

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { controllable, flush } from '../../core/screen/testing/controllable';
 import { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
-import { clientError } from '../../net/client/testing/clientError';
+import { clientError, controllable, flush } from '../../net/client/testing/providerFakes';
 import { ProfileProvider } from './ProfileProvider';
 import { ProfileStatus } from './ProfileStatus';
 

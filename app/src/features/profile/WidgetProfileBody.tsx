@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SP } from '../../core/prefs/SP';
 import { storedProfileChanges } from '../../core/prefs/storedProfileChanges';
 import { useNotifier } from '../../core/useNotifier';
@@ -14,15 +14,12 @@ import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { useDLIBTextController } from '../../dlib/widgets/DLIBTextController';
 import { DLIBTextDescriptionSection } from '../../dlib/widgets/DLIBTextDescriptionSection';
 import { DLIBTextField } from '../../dlib/widgets/DLIBTextField';
-import { RefreshController } from '../../dlib/widgets/RefreshController';
-import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
 import type { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import { Debouncer } from '../../util/Debouncer';
+import { WidgetReloadRefresher } from '../../widgets';
 import type { ProfileProvider } from './ProfileProvider';
 import { ProfileStatus } from './ProfileStatus';
 import { WidgetProfileAvatar } from './WidgetProfileAvatar';
-
-const PROFILE_BACKGROUND = DLIBColors.COCONUT.changedColor(8).css;
 
 /** The one account that is offered to delete itself. */
 const DELETABLE_ACCOUNT_ID = 107;
@@ -98,26 +95,12 @@ function TextAction({ text, icon, onClick }: { text: string; icon: DLIBIcon; onC
 }
 
 function LoadedView({ provider, profile }: { provider: ProfileProvider; profile: LedgerProfile }) {
-  const [refresh] = useState(() => new RefreshController());
   // Made with the view; a pending save still runs through the provider after the view is gone.
   const [debouncer] = useState(() => new Debouncer(200));
   const save = () => debouncer.run(() => provider.saveData());
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useNotifier(storedProfileChanges);
   const canDelete = storedUserId() === DELETABLE_ACCOUNT_ID;
 
-  const onRefresh = async () => {
-    const loaded = await provider.loadData({ showLoading: false });
-    if (!mounted.current) return;
-    if (loaded) refresh.refreshCompleted();
-    else refresh.refreshFailed();
-  };
   const deleteAccount = () =>
     void DLIBAlertDialog.showMessage('This action is irreversible and may take a while', {
       title: 'Delete account',
@@ -127,7 +110,7 @@ function LoadedView({ provider, profile }: { provider: ProfileProvider; profile:
     });
 
   return (
-    <WidgetRefresher controller={refresh} onRefresh={() => void onRefresh()} background={PROFILE_BACKGROUND}>
+    <WidgetReloadRefresher reload={() => provider.loadData({ showLoading: false })}>
       <div className="profile-content">
         <WidgetProfileAvatar
           photo={profile.photo}
@@ -190,7 +173,7 @@ function LoadedView({ provider, profile }: { provider: ProfileProvider; profile:
         )}
         <TextAction text="Log out" icon={DLIBIcons.IC_SIGN_OUT} onClick={() => void provider.logout()} />
       </div>
-    </WidgetRefresher>
+    </WidgetReloadRefresher>
   );
 }
 

@@ -3,7 +3,7 @@ import { useAuthProvider } from '../../app/AppNotifiers';
 import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { WidgetPlaneButton } from '../../widgets';
+import { WidgetPageErrorBoundary, WidgetPlaneButton } from '../../widgets';
 import { ProfileProvider } from './ProfileProvider';
 import { WidgetProfileBody } from './WidgetProfileBody';
 import { profileDependencies } from './profileDependencies';
@@ -19,7 +19,9 @@ export default function WidgetTabProfile() {
   return (
     <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
       <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
-      <WidgetProfileBody provider={provider} />
+      <WidgetPageErrorBoundary onRetry={() => void provider.loadData()}>
+        <WidgetProfileBody provider={provider} />
+      </WidgetPageErrorBoundary>
     </div>
   );
 }
