@@ -1,4 +1,3 @@
-import type { CancelToken } from '../../core/screen/CancelToken';
 import type { FailureRules } from '../../core/screen/RequestFailure';
 import { ScreenProvider } from '../../core/screen/ScreenProvider';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
@@ -6,24 +5,13 @@ import type { LedgerModelDocumentsPeriod } from '../../models/documents/LedgerMo
 import type { DocumentsPeriods } from '../../models/documents/LedgerModelDocumentsPeriodMap';
 import type { LedgerModelDocumentsResult } from '../../models/documents/LedgerModelDocumentsResult';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
+import type { ApiManagerLedger } from '../../net/manager/ApiManagerLedger';
 import { DocumentsContentStatus, DocumentsStatus } from './DocumentsStatus';
 import type { SegmentEntry } from './SegmentEntry';
 
 /** What the documents screen needs from the rest of the app; the screen passes the shared instances. */
 export interface DocumentsDependencies {
-  ledgerApi: {
-    getDocumentsPeriods(
-      aircraftId: number,
-      currencyId: number,
-      cancelToken?: CancelToken,
-    ): Promise<DocumentsPeriods>;
-    getDocumentsByMonth(
-      aircraftId: number,
-      currencyId: number,
-      month: Date,
-      cancelToken?: CancelToken,
-    ): Promise<LedgerModelDocumentsResult>;
-  };
+  ledgerApi: Pick<ApiManagerLedger, 'getDocumentsPeriods' | 'getDocumentsByMonth'>;
   currencies: {
     loadData(): Promise<unknown>;
     getNameById(id: number): string;
