@@ -1,5 +1,5 @@
 import { DLIBColors, DLIBFonts } from '../dlib';
-import { DLIBMap, createCustomMarkerBitmap, mapPosition, type MapView } from '../dlib/map';
+import { DLIBMap, boundsOf, createCustomMarkerBitmap, mapPosition, type MapView } from '../dlib/map';
 import { KitCaption, KitSection } from './KitSection';
 import './kitMap.css';
 
