@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { WidgetHome } from '../home/WidgetHome';
+import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
 
@@ -14,7 +15,7 @@ export const tabRootScreens: Record<
   (context: TabScreenContext) => ReactNode
 > = {
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
-  quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
+  quotes: () => <WidgetQuotesTab />,
   analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
   profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
 };

@@ -1,0 +1,53 @@
+import { vi } from 'vitest';
+import { ChangeNotifier } from '../../ChangeNotifier';
+import type { LedgerTail } from '../../../models/ledger/LedgerTail';
+import { HeaderMap } from '../../../net/client/chain/HeaderMap';
+import { ApiClientError, ApiClientErrorKind } from '../../../net/client/errors/ApiClientError';
+
+/** A request that the test answers when it wants to. */
+export interface PendingCall<T> {
+  args: unknown[];
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** A fake operation: every call waits until the test resolves or rejects it. */
+export function controllable<T>() {
+  const calls: PendingCall<T>[] = [];
+  const fn = vi.fn(
+    (...args: unknown[]) =>
+      new Promise<T>((resolve, reject) => {
+        calls.push({ args, resolve, reject });
+      }),
+  );
+  return { fn, calls, last: () => calls[calls.length - 1] };
+}
+
+export class FakeSelectedTail extends ChangeNotifier {
+  constructor(public selectedTail: LedgerTail | null) {
+    super();
+  }
+
+  changeTail(tail: LedgerTail | null): void {
+    this.selectedTail = tail;
+    this.notifyListeners();
+  }
+}
+
+/** The client's failure carrying `inner`, as a request reports it. */
+export function clientError(inner: unknown): ApiClientError {
+  return new ApiClientError({
+    kind: ApiClientErrorKind.badResponse,
+    request: {
+      method: 'POST',
+      url: 'https://ledger.test/v2/x',
+      headers: new HeaderMap(),
+      responseType: 'json',
+      extra: {},
+    },
+    inner,
+  });
+}
+
+/** Settles every promise callback that is already due. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
