@@ -19,10 +19,7 @@ async function drawSample(view: MapView) {
     { id: '1', position: NICE, image: one, label: 'Stop 1' },
     { id: '2', position: LONDON, image: two, label: 'Stop 2' },
   ]);
-  view.fitBounds(
-    { southWest: { latitude: 43.66, longitude: -0.45 }, northEast: { latitude: 51.47, longitude: 7.21 } },
-    { animate: false },
-  );
+  view.fitBounds(boundsOf(NICE, LONDON), { animate: false });
 }
 
 export function KitMap() {

@@ -1,6 +1,7 @@
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import type { Navigator, PageFactory } from '../../nav';
 import { WidgetComingSoon } from '../../widgets';
+import { openQuoteDetail } from '../quoteDetail';
 
 /** Called with each quote an opened screen reports, so the card shows the latest state seen. */
 export type OnQuoteReported = (quote: QuoteQuote | null) => void;
@@ -15,11 +16,6 @@ function quoteAwaitingPage(_quoteId: number, _onQuote: OnQuoteReported): PageFac
   return () => <WidgetComingSoon title="Quote awaiting" leading="back" />;
 }
 
-/** The quote's detail, inside the Quotes tab. */
-function quoteDetailPage(_quoteId: number, _onQuote: OnQuoteReported): PageFactory {
-  return () => <WidgetComingSoon title="Quote" leading="back" />;
-}
-
 export interface QuoteNavigators {
   /** The Quotes tab's own stack. */
   tab: Navigator;
@@ -32,5 +28,5 @@ export function openQuote(quote: QuoteQuote, navigators: QuoteNavigators, onQuot
   const id = quote.id ?? -1;
   if (quote.hasToBeCalculated) void navigators.root?.push(quoteCalculationPage(quote, onQuote));
   else if (quote.isCalculating) void navigators.root?.push(quoteAwaitingPage(id, onQuote));
-  else void navigators.tab.push(quoteDetailPage(id, onQuote));
+  else void openQuoteDetail(navigators.tab, id, onQuote);
 }
