@@ -59,8 +59,8 @@ describe('Quote detail', () => {
     );
     await openQuoteCard(page, trip);
     const body = page.locator('.quote-detail-body');
-    await body.locator('.quote-detail-total').waitFor();
-    expect(await body.locator('.quote-detail-total').innerText()).toMatch(/^\S+ [\d,]+\.\d{2}$/);
+    await body.locator('.quote-headline-amount').waitFor();
+    expect(await body.locator('.quote-headline-amount').innerText()).toMatch(/^\S+ [\d,]+\.\d{2}$/);
     expect(await page.locator('.dlib-toolbar').last().innerText()).toContain(`Trip #${trip.pid}`);
 
     const [expenses, margins] = [
@@ -131,12 +131,12 @@ describe('Quote detail', () => {
     expect(await backend.send(like, 'PUT', `${url}/calculate`)).toBe(200);
     const reads = () => backend.calls.filter(isRead(priced.id)).length;
     await openQuoteCard(page, priced);
-    await page.locator('.quote-detail-body .quote-detail-total').waitFor();
+    await page.locator('.quote-detail-body .quote-headline-amount').waitFor();
     await expect.poll(() => reads(), { timeout: 3 * POLL_MS }).toBeGreaterThan(1);
     await expect
       .poll(async () => lastReadStatus(backend, priced.id), { timeout: 4 * POLL_MS, interval: 500 })
       .toBe('calculated');
-    await page.locator('.quote-detail-body .quote-detail-total').waitFor();
+    await page.locator('.quote-detail-body .quote-headline-amount').waitFor();
     await back(page, detail(page));
 
     // Closed while being priced: no read after that.
@@ -175,7 +175,7 @@ describe('Quote detail', () => {
       (call) => call.method === 'PUT' && call.url.endsWith(`/quote/${failed.id}/calculate`),
     );
     expect(put?.body).toBeUndefined();
-    await page.locator('.quote-detail-body .quote-detail-total').waitFor({ timeout: 5 * POLL_MS });
+    await page.locator('.quote-detail-body .quote-headline-amount').waitFor({ timeout: 5 * POLL_MS });
     await expect.poll(() => lastReadStatus(backend, failed.id), { timeout: 4 * POLL_MS }).toBe('calculated');
     await back(page, detail(page));
   });
@@ -190,7 +190,7 @@ describe('Quote detail', () => {
     await view.getByText('Something went wrong.').waitFor();
     backend.answerWith(null);
     await view.getByRole('button', { name: 'Refresh' }).click();
-    await page.locator('.quote-detail-body .quote-detail-total').waitFor();
+    await page.locator('.quote-detail-body .quote-headline-amount').waitFor();
     await back(page, detail(page));
     expect(errors).toEqual([]);
   });
