@@ -95,6 +95,44 @@ describe('Quote detail', () => {
     await page.screenshot({ path: artifactPath('quote-detail.png') });
   });
 
+  it('dims the other expense rows while a slice is picked, and restores them on a second tap', async () => {
+    const expenses = page.locator('.quote-detail-body .expense-pie-section').first();
+    const first = (trip.category_manager ?? []).filter((entry) => entry.is_margin === false)[0];
+    const slice = expenses.locator('.dlib-pie-chart svg text', { hasText: /^1$/ });
+    await slice.scrollIntoViewIfNeeded();
+    await slice.click();
+    const rows = expenses.locator('.quote-category');
+    await expect
+      .poll(() => expenses.locator('.quote-category-dimmed').count())
+      .toBe((await rows.count()) - 1);
+    expect(await rows.filter({ hasText: first.title }).getAttribute('class')).not.toContain('dimmed');
+    await slice.click();
+    await expect.poll(() => expenses.locator('.quote-category-dimmed').count()).toBe(0);
+  });
+
+  it('lists the stops; "All" only closes, a stop opens its expenses, which it shares', async () => {
+    const picker = () => page.locator('.quote-detail-body').getByRole('button', { name: 'Location: All' });
+    const dialog = page.locator('.dlib-dialog-card', { hasText: 'Locations' });
+    await picker().click();
+    await expect.poll(() => dialog.getByRole('option').count()).toBe((trip.locations?.length ?? 0) + 1);
+    await dialog.getByRole('option', { name: 'All' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator('.location-expenses').count()).toBe(0);
+
+    const stop = (trip.locations ?? [])[0];
+    const name = [stop.icao, stop.country, stop.city].filter(Boolean).join(', ');
+    await picker().click();
+    await dialog.getByRole('option', { name }).click();
+    const expenses = page.locator('.location-expenses');
+    await expenses.locator('.expense-pie-section').waitFor();
+    expect(await page.locator('.dlib-toolbar').last().innerText()).toContain(name);
+    await page.locator('.dlib-toolbar').last().getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(shares)
+      .toEqual([{ url: `${WEB}/${trip.pid}?groupBy=by_icao&location_id=${encodeURIComponent(stop.id)}` }]);
+    await back(page, expenses);
+  });
+
   it('opens a leg dialog, follows "Next flight to" up to the last leg', async () => {
     const legs = trip.flight_legs ?? [];
     await page.locator('.flight-card').first().click();
@@ -119,7 +157,9 @@ describe('Quote detail', () => {
     await flight.locator('img.leaflet-marker-icon').first().waitFor();
 
     await page.locator('.dlib-toolbar').last().getByRole('button', { name: 'Share' }).click();
-    await expect.poll(shares).toEqual([{ url: `${WEB}/${trip.pid}?flight_leg_id=${leg.route_id}` }]);
+    await expect
+      .poll(async () => (await shares()).at(-1))
+      .toEqual({ url: `${WEB}/${trip.pid}?flight_leg_id=${leg.route_id}` });
     await back(page, flight);
     await back(page, detail(page));
   });

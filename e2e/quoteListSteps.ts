@@ -7,7 +7,8 @@ export interface QuoteJson {
   pid: string;
   status: string;
   flight_legs?: { route_id: number; departure_airport_icao?: string; arrival_airport_icao?: string }[];
-  category_manager?: { is_margin?: boolean }[];
+  category_manager?: { title?: string; is_margin?: boolean }[];
+  locations?: { id: string; icao?: string; country?: string; city?: string }[];
 }
 
 /** The quotes the app has been sent in lists so far. */
