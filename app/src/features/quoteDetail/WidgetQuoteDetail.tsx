@@ -131,7 +131,7 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
             ))}
           </div>
         </section>
-        <footer className="quote-detail-footer">
+        <div className="quote-detail-footer">
           <div className="quote-divider quote-footer-divider" />
           <div className="quote-footer-row">
             {DLIBIcons.IC_INFO.icon({ color: FADED, size: 24 })}
@@ -154,7 +154,7 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
               />
             </div>
           </div>
-        </footer>
+        </div>
       </div>
     </WidgetRefresher>
   );
