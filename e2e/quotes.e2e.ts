@@ -20,6 +20,9 @@ const NO_QUOTES_TAIL = 'OE-LPZ';
 
 const groupsScreen = (page: Page) => page.locator('.quote-groups-screen');
 const groupCards = (page: Page) => groupsScreen(page).locator('.quote-group-card');
+/** How many groups the list holds; only those near the visible part are drawn. */
+const groupCount = (page: Page) =>
+  groupsScreen(page).locator('.quote-groups-list').getAttribute('data-count').then(Number);
 const searchScreen = (page: Page) => page.locator('.quotes-search-screen');
 const searchField = (page: Page) => searchScreen(page).getByPlaceholder('Would you like to find?');
 const resultPids = (page: Page) =>
@@ -60,14 +63,21 @@ describe('Quotes tab', () => {
 
   it('pages through every request for quote and opens a group with its quotes', async () => {
     await groupsScreen(page).getByText('Quotes', { exact: true }).waitFor();
-    await expect.poll(() => groupCards(page).count()).toBe(40);
+    await expect.poll(() => groupCount(page)).toBe(40);
 
     await scrollToEnd(page, '.quote-groups-screen');
-    await expect.poll(() => groupCards(page).count()).toBe(80);
+    await expect.poll(() => groupCount(page)).toBe(80);
     await scrollToEnd(page, '.quote-groups-screen');
-    await expect.poll(() => groupCards(page).count()).toBe(MAIN_TAIL.groups);
+    await expect.poll(() => groupCount(page)).toBe(MAIN_TAIL.groups);
     await scrollToEnd(page, '.quote-groups-screen');
     await groupsScreen(page).getByText('No more data').waitFor();
+    // The last group is drawn at the end of the list.
+    await groupsScreen(page).locator(`[aria-posinset="${MAIN_TAIL.groups}"] .quote-group-card`).waitFor();
+    await page
+      .locator('.quote-groups-screen ion-content')
+      .evaluate((content) =>
+        (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+      );
 
     const first = groupCards(page).first();
     await first.locator('.quote-group-card-head').click();
@@ -132,7 +142,7 @@ describe('Quotes tab', () => {
     await errorView.getByText('Something went wrong.').waitFor();
     await sandboxAdmin('faults', undefined, 'DELETE');
     await errorView.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(() => groupCards(page).count()).toBe(40);
+    await expect.poll(() => groupCount(page)).toBe(40);
   });
 
   it('has no Quotes tab for an aircraft without quote access', async () => {
@@ -142,5 +152,25 @@ describe('Quotes tab', () => {
     await page.getByRole('button', { name: 'Change aircraft' }).first().click();
     await pickAircraft(page, MAIN_TAIL.registration);
     await tabBar(page).getByLabel('Quotes').click();
+  });
+});
+
+describe('Quotes tab for an imperial profile', () => {
+  const browser = sharedBrowser();
+
+  it('writes dates month first', async () => {
+    const { page, errors } = await newJourneyPage(browser(), 'legacy');
+    await openApp(page);
+    await signInLegacy(page, 'imperial@hangarix.test', 'hangar-demo');
+    await pickAircraft(page, MAIN_TAIL.registration);
+    await tabBar(page).getByLabel('Quotes').click();
+    const departure = groupCards(page)
+      .first()
+      .getByText(/^Departure at: /);
+    await expect
+      .poll(() => departure.innerText())
+      .toMatch(/^Departure at: [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}$/);
+    await page.context().close();
+    expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { INITIAL_ROUTE_NAME, reportScreenView } from '../core/analytics/reportSc
 import { DLIBOverlayHost } from '../dlib/dialogs/DLIBOverlayHost';
 import { installDesignScale } from '../dlib/font/designScale';
 import { WidgetAuthLogin } from '../features/auth/WidgetAuthLogin';
-import { WidgetMain } from '../features/main/WidgetMain';
+import { WidgetMain } from '../features/main';
 import { installHardwareBack } from '../nav/hardwareBack';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
 import { StackNav } from '../nav/StackNav';

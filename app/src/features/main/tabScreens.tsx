@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WidgetHome } from '../home/WidgetHome';
+import { prefetchHome, WidgetHome } from '../home';
 import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
@@ -23,4 +23,9 @@ export const tabRootScreens: Record<
 /** The full-screen page of the centre button. */
 export function newRequestPage(): ReactNode {
   return <WidgetComingSoon title="New request" leading="back" />;
+}
+
+/** Prepares the tabs' first screens while the user is still on the page before the shell. */
+export function prefetchTabs(): void {
+  prefetchHome();
 }

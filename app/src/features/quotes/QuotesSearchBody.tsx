@@ -7,12 +7,11 @@ import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBSearchTextField } from '../../dlib/widgets/DLIBSearchTextField';
 import { useDLIBTextController } from '../../dlib/widgets/DLIBTextController';
-import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
 import { cssVars } from '../../dlib/widgets/cssVars';
 import type { QuotesSearchProvider } from './QuotesSearchProvider';
 import { QuotesSearchStatus } from './QuotesSearchStatus';
 import { QuotesCentred, QuotesEmptyView, QuotesErrorView, QuotesLoader } from './QuotesStateViews';
-import { useRefresherCallbacks } from './useRefresherCallbacks';
+import { QuotesRefresher } from './QuotesRefresher';
 import { WidgetQuoteCard } from './WidgetQuoteCard';
 
 export const SEARCH_HINT_TITLE = 'You can search quotes by';
@@ -53,10 +52,6 @@ export function QuotesSearchBody({ provider: source }: { provider: QuotesSearchP
   const field = useRef<HTMLInputElement | null>(null);
   const focused = useFocused(field);
   const keyboard = useKeyboard();
-  const refresher = useRefresherCallbacks(
-    () => provider.refresh(),
-    () => provider.loadMore(),
-  );
 
   const clear = () => {
     text.clear();
@@ -77,19 +72,13 @@ export function QuotesSearchBody({ provider: source }: { provider: QuotesSearchP
     switch (provider.status) {
       case QuotesSearchStatus.loaded:
         return (
-          <WidgetRefresher
-            controller={refresher.controller}
-            onRefresh={refresher.onRefresh}
-            onLoadMore={refresher.onLoadMore}
-            bottomSpace={54}
-            background="var(--quotes-background)"
-          >
+          <QuotesRefresher refresh={() => provider.refresh()} loadMore={() => provider.loadMore()}>
             <div className="quotes-list quotes-search-results">
               {provider.quotes.map((quote, i) => (
                 <WidgetQuoteCard key={quote.id ?? `at-${i}`} quote={quote} />
               ))}
             </div>
-          </WidgetRefresher>
+          </QuotesRefresher>
         );
       case QuotesSearchStatus.error:
         return centred(<QuotesErrorView onRetry={() => void provider.retry()} />);

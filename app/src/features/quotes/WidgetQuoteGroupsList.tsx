@@ -1,29 +1,19 @@
-import { useRef } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { useNavigator } from '../../nav';
 import { WidgetPlaneButton } from '../../widgets';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuotesPageBoundary } from './QuotesPageBoundary';
 import { quoteTokens } from './quoteTokens';
-import { quotesDependencies } from './quotesDependencies';
-import { useTapAwayBlur } from './useTapAwayBlur';
+import { useQuotesScreen } from './useQuotesScreen';
 import { WidgetQuotesList } from './WidgetQuotesList';
 import './quotes.css';
 
 function QuoteGroupsScreen() {
-  const auth = useAuthProvider();
-  const selectedTail = useSelectedTailProvider();
-  const provider = useScreenProvider(() => new QuoteGroupsProvider(quotesDependencies(auth, selectedTail)));
-  const navigator = useNavigator();
-  const root = useRef<HTMLDivElement>(null);
-  useTapAwayBlur(root);
+  const { provider, navigator, root } = useQuotesScreen((deps) => new QuoteGroupsProvider(deps));
 
   return (
     <div ref={root} className="quotes-screen quote-groups-screen" style={quoteTokens}>

@@ -1,23 +1,13 @@
-import { useRef } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { useNavigator } from '../../nav';
 import { QuotesPageBoundary } from './QuotesPageBoundary';
 import { QuotesSearchBody } from './QuotesSearchBody';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
 import { quoteTokens } from './quoteTokens';
-import { quotesDependencies } from './quotesDependencies';
-import { useTapAwayBlur } from './useTapAwayBlur';
+import { useQuotesScreen } from './useQuotesScreen';
 
 function QuotesSearchScreen() {
-  const auth = useAuthProvider();
-  const selectedTail = useSelectedTailProvider();
-  const provider = useScreenProvider(() => new QuotesSearchProvider(quotesDependencies(auth, selectedTail)));
-  const navigator = useNavigator();
-  const root = useRef<HTMLDivElement>(null);
-  useTapAwayBlur(root);
+  const { provider, navigator, root } = useQuotesScreen((deps) => new QuotesSearchProvider(deps));
 
   return (
     <div ref={root} className="quotes-screen quotes-search-screen" style={quoteTokens}>

@@ -26,7 +26,11 @@ export interface QuoteNavigators {
 /** Opens the screen that fits the quote's state. */
 export function openQuote(quote: QuoteQuote, navigators: QuoteNavigators, onQuote: OnQuoteReported): void {
   const id = quote.id ?? -1;
-  if (quote.hasToBeCalculated) void navigators.root?.push(quoteCalculationPage(quote, onQuote));
-  else if (quote.isCalculating) void navigators.root?.push(quoteAwaitingPage(id, onQuote));
-  else void openQuoteDetail(navigators.tab, id, onQuote);
+  if (quote.hasToBeCalculated) {
+    void navigators.root?.push(quoteCalculationPage(quote, onQuote), { name: 'quote_calculation' });
+  } else if (quote.isCalculating) {
+    void navigators.root?.push(quoteAwaitingPage(id, onQuote), { name: 'quote_awaiting' });
+  } else {
+    void openQuoteDetail(navigators.tab, id, onQuote);
+  }
 }

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { prefetchWidgetMain } from '../main';
 import { hideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -49,6 +50,8 @@ export function LedgerTailPicker({
           }
           searchField.current?.focus();
         });
+        // While the user chooses, the shell's code and pictures come in.
+        prefetchWidgetMain();
       }),
   );
   useNotifier(state);

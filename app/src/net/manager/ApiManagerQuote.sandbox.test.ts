@@ -3,12 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD } from '../../../../sandbox/src/index';
 import { LoginManager } from '../../auth/LoginManager';
 import { SP } from '../../core/prefs/SP';
-import { JsonTypeError } from '../../models/json/JsonReader';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import type { QuoteGroup } from '../../models/quotes/QuoteGroup';
 import { ApiManager } from '../ApiManager';
 import { ApiStandEnum } from '../client/ApiStandEnum';
-import { ApiException } from '../client/errors/AppErrors';
+import { ApiException, SomethingWentWrong } from '../client/errors/AppErrors';
 import { innerError } from '../client/errors/requestFailure';
 import { runSandboxForTests } from '../client/testing/sandboxForTest';
 
@@ -121,7 +120,10 @@ describe('ApiManagerQuote against the sandbox', () => {
   it('fails on an answer that is not JSON', async () => {
     sandbox().admin.setFaults({ malformedBody: true, pathPrefix: '/quotes/api/rfqs_v2' });
     try {
-      await expect(api().getQuoteGroups()).rejects.toBeInstanceOf(JsonTypeError);
+      const error = await api()
+        .getQuoteGroups()
+        .catch((e: unknown) => e);
+      expect(innerError(error)).toBeInstanceOf(SomethingWentWrong);
     } finally {
       sandbox().admin.clearFaults();
     }

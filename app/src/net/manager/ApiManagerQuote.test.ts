@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, parseJson } from '../../models/json/JsonReader';
+import { parseJson } from '../../models/json/JsonReader';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
-import type { ApiResponse } from '../client/chain/RequestOptions';
 import { SomethingWentWrong } from '../client/errors/AppErrors';
+import { innerError } from '../client/errors/requestFailure';
+import { okAnswer } from '../client/testing/okAnswer';
 import { ApiManagerQuote, type QuoteHttpClient } from './ApiManagerQuote';
 
 interface Call {
@@ -15,7 +16,7 @@ interface Call {
 /** A client answering each request with the next body of `answers`, recording what was asked. */
 function fakeClient(...answers: unknown[]) {
   const calls: Call[] = [];
-  const answer = () => Promise.resolve({ status: 200, data: answers.shift() } as ApiResponse);
+  const answer = () => Promise.resolve(okAnswer(answers.shift()));
   const client: QuoteHttpClient = {
     get: (path, _service, args) => (calls.push({ method: 'GET', path, query: args?.query }), answer()),
     post: (path, _service, body) => (calls.push({ method: 'POST', path, body }), answer()),
@@ -77,18 +78,10 @@ describe('ApiManagerQuote requests', () => {
   });
 
   it.each([
-    ['groups', (api: ApiManagerQuote) => api.getQuoteGroups()],
-    ['quotes', (api: ApiManagerQuote) => api.getQuotes(0)],
-    ['search', (api: ApiManagerQuote) => api.searchQuotes('abc')],
-    ['one quote', (api: ApiManagerQuote) => api.getQuote(1)],
-  ])('fails with SomethingWentWrong when the %s answer has no data', async (_, call) => {
-    const { client } = fakeClient(parseJson('{"data": null}'));
-    await expect(call(new ApiManagerQuote(client, () => undefined))).rejects.toBeInstanceOf(
-      SomethingWentWrong,
-    );
-  });
-
-  it.each([
+    ['groups without data', (api: ApiManagerQuote) => api.getQuoteGroups(), '{"data": null}'],
+    ['quotes without data', (api: ApiManagerQuote) => api.getQuotes(0), '{"meta": {"total": 0}}'],
+    ['a search without data', (api: ApiManagerQuote) => api.searchQuotes('abc'), '{"data": null}'],
+    ['one quote without data', (api: ApiManagerQuote) => api.getQuote(1), '{"data": null}'],
     ['a calculation without a quote', (api: ApiManagerQuote) => api.calculateQuote(1), '{"data": null}'],
     [
       'a creation with a list as data',
@@ -96,8 +89,10 @@ describe('ApiManagerQuote requests', () => {
       '{"data": []}',
     ],
     ['a list answer that is an array', (api: ApiManagerQuote) => api.getQuotes(0), '[]'],
-  ])('fails with a type error on %s', async (_, call, text) => {
+    ['a quote of the wrong shape', (api: ApiManagerQuote) => api.getQuote(1), '{"data": {"id": "7"}}'],
+  ])('fails with the generic failure on %s', async (_, call, text) => {
     const { client } = fakeClient(parseJson(text));
-    await expect(call(new ApiManagerQuote(client, () => undefined))).rejects.toBeInstanceOf(JsonTypeError);
+    const error = await call(new ApiManagerQuote(client, () => undefined)).catch((e: unknown) => e);
+    expect(innerError(error)).toBeInstanceOf(SomethingWentWrong);
   });
 });

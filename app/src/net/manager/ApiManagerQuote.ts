@@ -11,7 +11,7 @@ import { QuoteQuotesResponse } from '../../models/quotes/QuoteQuotesResponse';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
 import type { ApiResponse, QueryValue } from '../client/chain/RequestOptions';
-import { SomethingWentWrong } from '../client/errors/AppErrors';
+import { readAnswer } from './readAnswer';
 
 /** The part of the shared client the quote requests use. */
 export type QuoteHttpClient = Pick<ApiClient, 'get' | 'post' | 'put'>;
@@ -51,25 +51,25 @@ export class ApiManagerQuote {
     return tail?.isCompany === true ? {} : { aircraft_tail_number: tail?.value ?? null };
   }
 
-  private async getObject(
+  private get(
     path: string,
     query: Record<string, QueryValue> | undefined,
     cancelToken: CancelToken | undefined,
-  ): Promise<JsonObject> {
-    const response = await this.client.get(path, ApiUrlEnum.QUOTES, { query, options: { cancelToken } });
-    return answerObject(response);
+  ): Promise<ApiResponse> {
+    return this.client.get(path, ApiUrlEnum.QUOTES, { query, options: { cancelToken } });
   }
 
   /** One page of requests for quote: the first without a cursor, then after the previous page's "last_id". */
   async getQuoteGroups(lastId?: number | null, cancelToken?: CancelToken): Promise<QuoteGroupResponse> {
-    const json = await this.getObject(
+    const response = await this.get(
       'rfqs_v2',
       { ...(lastId != null && { last_id: lastId }), limit: QUOTE_PAGE_SIZE, ...this.aircraftFilter() },
       cancelToken,
     );
-    const response = QuoteGroupResponse.fromJson(json);
-    if (!response.data) throw new SomethingWentWrong();
-    return response;
+    return readAnswer(response, (json) => {
+      const page = QuoteGroupResponse.fromJson(json);
+      return page.data ? page : null;
+    });
   }
 
   /** One page of quotes after the `offset` already held; of one request for quote when `rfqId` is given. */
@@ -77,7 +77,7 @@ export class ApiManagerQuote {
     offset: number,
     { rfqId, cancelToken }: { rfqId?: number | null; cancelToken?: CancelToken } = {},
   ): Promise<QuoteQuote[]> {
-    const json = await this.getObject(
+    const response = await this.get(
       'quotes',
       {
         offset,
@@ -87,23 +87,23 @@ export class ApiManagerQuote {
       },
       cancelToken,
     );
-    return quotesOf(json);
+    return readAnswer(response, quotesOf);
   }
 
   async searchQuotes(query: string, cancelToken?: CancelToken): Promise<QuoteQuote[]> {
-    return quotesOf(await this.getObject('search', { query, ...this.aircraftFilter() }, cancelToken));
+    const response = await this.get('search', { query, ...this.aircraftFilter() }, cancelToken);
+    return readAnswer(response, quotesOf);
   }
 
   async getQuote(id: number, cancelToken?: CancelToken): Promise<QuoteQuote> {
-    const { data } = QuoteQuoteResponse.fromJson(await this.getObject(`quote/${id}`, undefined, cancelToken));
-    if (!data) throw new SomethingWentWrong();
-    return data;
+    const response = await this.get(`quote/${id}`, undefined, cancelToken);
+    return readAnswer(response, (json) => QuoteQuoteResponse.fromJson(json).data);
   }
 
   /** Airports matching the typed text; an answer without data is an empty list. */
   async getAirport(input: string | null | undefined, cancelToken?: CancelToken): Promise<QuoteAirport[]> {
-    const json = await this.getObject('airport', { input: input ?? '' }, cancelToken);
-    return QuoteAirportResponse.fromJson(json).data;
+    const response = await this.get('airport', { input: input ?? '' }, cancelToken);
+    return readAnswer(response, (json) => QuoteAirportResponse.fromJson(json).data);
   }
 
   /** Prices a quote again: with the owner's edited trip, or, without one, as a bare trigger with no body. */
@@ -119,7 +119,7 @@ export class ApiManagerQuote {
       quoteCalculateRequest ? quoteCalculateRequest.toJsonCalculate() : undefined,
       { cancelToken },
     );
-    return quoteOfData(response);
+    return readAnswer(response, quoteOfData);
   }
 
   /** Creates a new request for quote from the owner's trip. */
@@ -127,27 +127,17 @@ export class ApiManagerQuote {
     const response = await this.client.post('quote', ApiUrlEnum.QUOTES, request.toJsonCreate(), {
       cancelToken,
     });
-    return quoteOfData(response);
+    return readAnswer(response, quoteOfData);
   }
 }
 
-/** The answer's body, which must be a JSON object. */
-function answerObject(response: ApiResponse): JsonObject {
-  return objectAt(response.data, 'answer');
-}
-
-function objectAt(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new JsonTypeError(what, 'an object', value);
-  return value;
-}
-
-function quotesOf(json: JsonObject): QuoteQuote[] {
-  const { data } = QuoteQuotesResponse.fromJson(json);
-  if (!data) throw new SomethingWentWrong();
-  return data;
+function quotesOf(json: JsonObject): QuoteQuote[] | null {
+  return QuoteQuotesResponse.fromJson(json).data;
 }
 
 /** A calculation or creation answer, whose "data" must be a quote object. */
-function quoteOfData(response: ApiResponse): QuoteQuote {
-  return QuoteQuote.fromJson(objectAt(answerObject(response)['data'], 'data'));
+function quoteOfData(json: JsonObject): QuoteQuote {
+  const data = json['data'];
+  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
+  return QuoteQuote.fromJson(data);
 }

@@ -1,0 +1,2 @@
+export { WidgetHome } from './WidgetHome';
+export { prefetchHome } from './prefetchHome';
