@@ -167,10 +167,10 @@ describe('Quote detail', () => {
   it('fills in a quote that is being priced while it is open, and reads nothing once it is closed', async () => {
     const priced = await findQuote(page, backend, (q) => q.status === 'calculated' && q.id !== trip.id);
     const { like, url } = quoteAddress(backend, priced.id);
-    // The backend starts pricing it again: the card still says calculated, the backend "created".
-    expect(await backend.send(like, 'PUT', `${url}/calculate`)).toBe(200);
+    // The backend starts pricing it again once its card shows: the card says calculated, the backend "created".
+    const reprice = async () => expect(await backend.send(like, 'PUT', `${url}/calculate`)).toBe(200);
     const reads = () => backend.calls.filter(isRead(priced.id)).length;
-    await openQuoteCard(page, priced);
+    await openQuoteCard(page, priced, reprice);
     await page.locator('.quote-detail-body .quote-headline-amount').waitFor();
     await expect.poll(() => reads(), { timeout: 3 * POLL_MS }).toBeGreaterThan(1);
     await expect
@@ -180,8 +180,7 @@ describe('Quote detail', () => {
     await back(page, detail(page));
 
     // Closed while being priced: no read after that.
-    expect(await backend.send(like, 'PUT', `${url}/calculate`)).toBe(200);
-    await openQuoteCard(page, priced);
+    await openQuoteCard(page, priced, reprice);
     await expect.poll(() => lastReadStatus(backend, priced.id)).not.toBe('calculated');
     await back(page, detail(page));
     const afterClose = reads();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { BackendWatch } from './backendCalls';
 
 /** The parts of a quote's JSON the journeys choose by. */
@@ -11,41 +12,46 @@ export interface QuoteJson {
   locations?: { id: string; icao?: string; country?: string; city?: string }[];
 }
 
-/** The quotes the app has been sent in lists so far. */
+/** The quotes the app has been sent in lists and search results so far. */
 function listedQuotes(backend: BackendWatch): QuoteJson[] {
   return backend.answers
-    .filter(({ call }) => /\/quotes\?/.test(call.url))
+    .filter(({ call }) => /\/(quotes|search)\?/.test(call.url))
     .flatMap(({ json }) => ((json as { data?: QuoteJson[] }).data ?? []) as QuoteJson[]);
 }
 
-const groupCards = (page: Page) => page.locator('.quote-groups-screen .quote-group-card');
+const searchScreen = (page: Page) => page.locator('.quotes-search-screen');
 
-/** A listed quote that `matches`, opening one quote group after another until one shows up. */
+/** The search screen of the Quotes tab, which lists the latest quotes before anything is typed. */
+async function openSearch(page: Page): Promise<void> {
+  if (await searchScreen(page).isVisible()) return;
+  await page.locator('.quote-groups-screen').getByRole('button', { name: 'Search quotes' }).click();
+  await searchScreen(page).locator('.quote-card').first().waitFor();
+}
+
+/** One of the latest quotes that `matches`. */
 export async function findQuote(
   page: Page,
   backend: BackendWatch,
   matches: (quote: QuoteJson) => boolean,
 ): Promise<QuoteJson> {
-  const groups = groupCards(page);
-  await groups.first().waitFor();
-  for (let index = 0; ; index++) {
-    const found = listedQuotes(backend).find(matches);
-    if (found) return found;
-    if (index >= (await groups.count())) throw new Error('No listed quote fits');
-    const group = groups.nth(index);
-    const head = group.locator('.quote-group-card-head');
-    if ((await head.getAttribute('aria-expanded')) === 'true') continue;
-    await head.scrollIntoViewIfNeeded();
-    await head.click();
-    await group.locator('.quote-card').first().waitFor();
-  }
+  await openSearch(page);
+  const found = listedQuotes(backend).find(matches);
+  if (!found) throw new Error('No listed quote fits');
+  return found;
 }
 
-/** Taps the quote's card in the list of quote groups. */
-export async function openQuoteCard(page: Page, quote: QuoteJson): Promise<void> {
-  const card = page
-    .locator('.quote-groups-screen .quote-card', { hasText: new RegExp(`#${quote.pid}(?!\\d)`) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
+/** Searches the quote by its trip number and taps its card; `beforeTap` runs once the card shows. */
+export async function openQuoteCard(
+  page: Page,
+  quote: QuoteJson,
+  beforeTap: () => Promise<void> = async () => {},
+): Promise<void> {
+  await openSearch(page);
+  const field = searchScreen(page).getByPlaceholder('Would you like to find?');
+  await field.click();
+  await field.fill(quote.pid);
+  const card = searchScreen(page).locator('.quote-card', { hasText: new RegExp(`#${quote.pid}(?!\\d)`) });
+  await expect.poll(() => card.count()).toBe(1);
+  await beforeTap();
   await card.click();
 }
