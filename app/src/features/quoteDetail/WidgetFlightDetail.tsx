@@ -1,12 +1,12 @@
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import type { QuoteQuoteFlightLeg } from '../../models/quotes/QuoteQuoteFlightLeg';
 import { QuoteShareUtils } from './QuoteShareUtils';
-import { WidgetExpensePieSection } from './WidgetExpensePieSection';
+import { WidgetCategoryExpenses } from './WidgetCategoryExpenses';
 import { WidgetFlightDarkCard } from './WidgetFlightDarkCard';
 import { WidgetFlightsMap } from './WidgetFlightsMap';
 import { WidgetQuoteMetadataSection } from './WidgetQuoteMetadataSection';
 import { WidgetQuoteSubpage } from './WidgetQuoteSubpage';
-import { categoryItems, metadataRows, money } from './quoteBreakdowns';
+import { metadataRows, money } from './quoteBreakdowns';
 import { WidgetQuoteHeadline } from './WidgetQuoteHeadline';
 import './quoteDetail.css';
 
@@ -27,13 +27,7 @@ export function WidgetFlightDetail({ leg, quote }: { leg: QuoteQuoteFlightLeg; q
         <WidgetFlightsMap legs={[leg]} />
       </div>
       <WidgetQuoteMetadataSection rows={metadataRows(quote, { prices: false })} />
-      <div className="quote-section">
-        <WidgetExpensePieSection
-          title="Est. expenses"
-          value={total}
-          items={categoryItems(leg.expenseCategories)}
-        />
-      </div>
+      <WidgetCategoryExpenses total={total} categories={leg.expenseCategories} />
     </WidgetQuoteSubpage>
   );
 }

@@ -1,9 +1,9 @@
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import type { QuoteQuoteLocation } from '../../models/quotes/QuoteQuoteLocation';
 import { QuoteShareUtils } from './QuoteShareUtils';
-import { WidgetExpensePieSection } from './WidgetExpensePieSection';
+import { WidgetCategoryExpenses } from './WidgetCategoryExpenses';
 import { WidgetQuoteSubpage } from './WidgetQuoteSubpage';
-import { categoryItems, money } from './quoteBreakdowns';
+import { money } from './quoteBreakdowns';
 import { WidgetQuoteHeadline } from './WidgetQuoteHeadline';
 import './quoteDetail.css';
 
@@ -24,13 +24,7 @@ export function WidgetFlightDetailLocationChart({
       shareUrl={QuoteShareUtils.locationUrl(quote.pid, location.id)}
     >
       <WidgetQuoteHeadline amount={total} caption="Estimate expenses" />
-      <div className="quote-section">
-        <WidgetExpensePieSection
-          title="Est. expenses"
-          value={total}
-          items={categoryItems(location.expenseCategories)}
-        />
-      </div>
+      <WidgetCategoryExpenses total={total} categories={location.expenseCategories} />
     </WidgetQuoteSubpage>
   );
 }
