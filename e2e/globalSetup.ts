@@ -2,7 +2,7 @@ import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { startPreviewServer } from '../app/preview/server';
+import { startPreviewServer } from '../app/preview/previewServer';
 import { startSandbox } from '../sandbox/src/index';
 import { sandboxLogPath } from './logPaths';
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../util/buildSettings';
 import { createNativeUsageAnalytics } from './analytics/nativeUsageAnalytics';
 import type { UsageAnalytics } from './analytics/UsageAnalytics';
 import { debugLogAnalytics } from './analytics/UsageAnalytics';
@@ -26,9 +27,10 @@ import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { webPreferences } from './preferences/webPreferences';
 import { webPushRegistration, type PushRegistration } from './push/PushRegistration';
 import type { RemoteConfig } from './remoteConfig/RemoteConfig';
-import { createWebRemoteConfig, defaultRemoteConfigUrl } from './remoteConfig/webRemoteConfig';
+import { createWebRemoteConfig } from './remoteConfig/webRemoteConfig';
 import type { SecureStore } from './secureStore/SecureStore';
 import { createWebSecureStore } from './secureStore/webSecureStore';
+import { nativeFileShare, webFileShare, type FileShare } from './share/FileShare';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
 import { webStatusBarStyle, type StatusBarStyle } from './statusBar/StatusBarStyle';
 import { capacitorStatusBarStyle } from './statusBar/capacitorStatusBarStyle';
@@ -49,6 +51,8 @@ export interface Platform {
   statusBar: StatusBarStyle;
   files: Files;
   share: ShareSheet;
+  /** Hands a saved file to the share sheet; in the browser, a download where files cannot be shared. */
+  fileShare: FileShare;
 }
 
 export type FirebaseServices = Pick<
@@ -60,7 +64,7 @@ export type FirebaseServices = Pick<
 export function createWebFirebaseServices(): FirebaseServices {
   return {
     remoteConfig: createWebRemoteConfig({
-      url: import.meta.env?.VITE_REMOTE_CONFIG_URL || defaultRemoteConfigUrl,
+      url: buildSettings.remoteConfigUrl,
     }),
     crashReporting: createRecordingCrashReporting(),
     analytics: debugLogAnalytics,
@@ -94,6 +98,8 @@ export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Pl
     statusBar: native ? capacitorStatusBarStyle : webStatusBarStyle,
     files: native ? capacitorFiles : createMemoryFiles(),
     share: capacitorShareSheet,
+    // Read at share time, so a replaced file adapter is the one read from.
+    fileShare: native ? nativeFileShare(capacitorShareSheet) : webFileShare(() => platform.files),
   };
 }
 

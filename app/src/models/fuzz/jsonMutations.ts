@@ -105,14 +105,13 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
       entries.splice(index, 0, entries[index]);
     }
   }),
-  fc.constantFrom('__proto__', 'constructor', 'prototype', 'hasOwnProperty', 'toString').map(
-    (key): Mutation =>
-      (tree) => {
-        if (tree !== null && typeof tree === 'object' && !Array.isArray(tree) && !(tree instanceof RawJson)) {
-          tree.entries.unshift([key, { entries: [['polluted', true]] }]);
-        }
-      },
-  ),
+  fc
+    .constantFrom('__proto__', 'constructor', 'prototype', 'hasOwnProperty', 'toString')
+    .map((key): Mutation => (tree) => {
+      if (tree !== null && typeof tree === 'object' && !Array.isArray(tree) && !(tree instanceof RawJson)) {
+        tree.entries.unshift([key, { entries: [['polluted', true]] }]);
+      }
+    }),
 );
 
 /** Texts near a valid answer: the sample changed in one to three places. */

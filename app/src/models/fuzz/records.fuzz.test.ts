@@ -11,6 +11,15 @@ import { LedgerProfile } from '../ledger/LedgerProfile';
 import { LedgerProfileResponse } from '../ledger/LedgerProfileResponse';
 import { LedgerTail } from '../ledger/LedgerTail';
 import { LedgerTailResponse } from '../ledger/LedgerTailResponse';
+import { AnalyticsBarChart } from '../analytics/AnalyticsBarChart';
+import { AnalyticsCostArticles } from '../analytics/AnalyticsCostArticles';
+import { AnalyticsFilters } from '../analytics/AnalyticsFilters';
+import { AnalyticsLegsWidgets } from '../analytics/AnalyticsLegsWidgets';
+import { AnyProcurementEfficiencyModel } from '../analytics/AnyProcurementEfficiencyModel';
+import { QuoteAirportResponse } from '../quotes/QuoteAirportResponse';
+import { QuoteGroupResponse } from '../quotes/QuoteGroupResponse';
+import { QuoteQuoteResponse } from '../quotes/QuoteQuoteResponse';
+import { QuoteQuotesResponse } from '../quotes/QuoteQuotesResponse';
 import answers from './answers.json';
 import { mutatedAnswer, randomText } from './jsonMutations';
 
@@ -45,6 +54,19 @@ const families: Record<string, [sample: unknown, reading: Reading][]> = {
     [answers.documents.periods, { read: (json) => LedgerModelDocumentsPeriodMap.fromJson(json) }],
     [answers.documents.balance, { read: (json) => LedgerModelDocumentsBalance.fromJson(json) }],
     [answers.documents.month.result, { read: (json) => LedgerModelDocumentsResult.fromJson(json) }],
+  ],
+  quotes: [
+    [answers.quotes.rfqs, { read: (json) => QuoteGroupResponse.fromJson(json) }],
+    [answers.quotes.quotes, { read: (json) => QuoteQuotesResponse.fromJson(json) }],
+    [answers.quotes.quote, { read: (json) => QuoteQuoteResponse.fromJson(json) }],
+    [answers.quotes.airports, { read: (json) => QuoteAirportResponse.fromJson(json) }],
+  ],
+  analytics: [
+    [answers.analytics.filters, { read: (json) => AnalyticsFilters.fromJson(json) }],
+    [answers.analytics.legs, { read: (json) => AnalyticsLegsWidgets.fromJson(json) }],
+    [answers.analytics.bars, { read: (json) => AnalyticsBarChart.fromJson(json) }],
+    [answers.analytics.table, { read: (json) => AnalyticsCostArticles.fromJson(json) }],
+    [answers.analytics.efficiency, { read: (json) => AnyProcurementEfficiencyModel.fromJson(json) }],
   ],
   auth: [
     [answers.auth.signIn, { read: (json) => AuthSignInResponse.fromJson(json) }],
