@@ -4,7 +4,7 @@ import { Zitadel } from '../auth/Zitadel';
 import { AppErrorBoundary } from '../core/errors/AppErrorBoundary';
 import { main } from '../core/startup/main';
 import { SelectedTailProvider } from '../data/SelectedTailProvider';
-import { WidgetAuthLogin } from '../features/auth/WidgetAuthLogin';
+import { WidgetAuthLogin } from '../features/auth';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
 import { AppNotifiers } from './AppNotifiers';
 import { AuthProvider } from './AuthProvider';

@@ -6,7 +6,7 @@ import { DLIBText } from '../dlib/font/DLIBText';
 import { dp } from '../dlib/font/designScale';
 import { DLIBIcons } from '../dlib/icon/DLIBIcons';
 import { SVGPicture } from '../dlib/icon/SVGPicture';
-import { openTailPicker } from '../features/tailPicker/openTailPicker';
+import { openTailPicker } from '../features/tailPicker';
 
 const CONTENT_COLOR = DLIBColors.COCONUT.changedColor(195);
 const PRESSED_OVERLAY = DLIBColors.FIG.changedColor(180).withOpacity(0.2);

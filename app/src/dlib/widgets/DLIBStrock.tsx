@@ -4,6 +4,7 @@ import { DLIBFonts } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
 import { dp } from '../font/designScale';
 import { DLIBIcons } from '../icon/DLIBIcons';
+import { activateOnEnterOrSpace } from './keyboardActivation';
 import './dlib.css';
 
 export const DLIBStrockSize = { px52: 'px52' } as const;
@@ -38,7 +39,9 @@ export function DLIBStrock({
       role="option"
       aria-selected={isSelected}
       className="dlib-strock"
+      tabIndex={0}
       onClick={onClick}
+      onKeyDown={activateOnEnterOrSpace(onClick)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -7,14 +7,11 @@ import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';
 import { homePages } from './homePages';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/useHideKeyboardOnOutsideTap';
 
 export interface WidgetHomeProps {
   /** Switches the shell to the Analytics tab. */
   onOpenAnalytics: () => void;
-}
-
-function dropKeyboardFocus() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** The root screen of the Home tab. */
@@ -24,11 +21,12 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   const provider = useScreenProvider(() => new HomeProvider(homeDependencies(auth, selectedTail)));
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  const area = useHideKeyboardOnOutsideTap<HTMLDivElement>();
 
   return (
     <div
+      ref={area}
       className="widget-home"
-      onClick={dropKeyboardFocus}
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />

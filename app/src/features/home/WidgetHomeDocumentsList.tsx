@@ -7,6 +7,7 @@ import { WidgetCurrencyFlag } from '../../dlib/icon/flags/WidgetCurrencyFlag';
 import type { RepoCurrency } from '../../data/RepoCurrency';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import { homeCardStyle } from './homeCardStyle';
+import { activateOnEnterOrSpace } from '../../dlib/widgets/keyboardActivation';
 
 /** A balance key as the ledger's currency id; a key that is no integer matches no currency. */
 export function currencyIdOf(key: string): number | null {
@@ -29,8 +30,10 @@ function WidgetHomeDocumentListItem({
     <div
       className="widget-home-document-list-item"
       role="button"
+      tabIndex={0}
       data-currency-id={currencyId}
       onClick={() => onOpen(currencyId)}
+      onKeyDown={activateOnEnterOrSpace(() => onOpen(currencyId))}
       style={{
         ...homeCardStyle(52),
         display: 'flex',

@@ -8,6 +8,7 @@ import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo'
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { WidgetAircraftLocationDashboard } from './WidgetAircraftLocationDashboard';
 import { homeCardStyle } from './homeCardStyle';
+import { activateOnEnterOrSpace } from '../../dlib/widgets/keyboardActivation';
 
 export interface WidgetHomeYourAirplaneProps {
   info: LedgerAircraftInfo | null;
@@ -139,7 +140,14 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
 /** Where the aircraft was last seen, on a small map; without a known time, the no-location state. */
 export function WidgetHomeYourAirplane({ info, onClick }: WidgetHomeYourAirplaneProps) {
   return (
-    <div className="widget-home-your-airplane" role="button" onClick={onClick} style={homeCardStyle(121)}>
+    <div
+      className="widget-home-your-airplane"
+      role="button"
+      tabIndex={0}
+      onClick={onClick}
+      onKeyDown={activateOnEnterOrSpace(onClick)}
+      style={homeCardStyle(121)}
+    >
       {info?.datetime ? (
         <LastLocation info={info} />
       ) : (

@@ -9,6 +9,7 @@ import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWi
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { homeCardStyle } from './homeCardStyle';
+import { activateOnEnterOrSpace } from '../../dlib/widgets/keyboardActivation';
 
 export interface WidgetHomeYourExpensesProps {
   total: AnalyticsLegsWidget | null;
@@ -29,7 +30,9 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
     <div
       className="widget-home-your-expenses"
       role="button"
+      tabIndex={0}
       onClick={onClick}
+      onKeyDown={activateOnEnterOrSpace(onClick)}
       style={homeCardStyle(123, DLIBColors.PASSION_FRUIT.css)}
     >
       <img

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WidgetHome } from '../home/WidgetHome';
+import { WidgetHome } from '../home';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
 

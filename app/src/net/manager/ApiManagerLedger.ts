@@ -62,9 +62,14 @@ export class ApiManagerLedger {
   }
 
   /** The tails the user may follow: company entries and tails without a usable model are not offered. */
-  async getTails({ search }: { search?: string | null } = {}): Promise<LedgerTail[]> {
+  async getTails(
+    { search }: { search?: string | null } = {},
+    cancelToken?: CancelToken,
+  ): Promise<LedgerTail[]> {
     const body = { search: { search: search ?? null } };
-    const { result } = LedgerTailResponse.fromJson(await this.postObject('v2/get_tail_numbers', body));
+    const { result } = LedgerTailResponse.fromJson(
+      await this.postObject('v2/get_tail_numbers', body, cancelToken),
+    );
     if (!result) throw new SomethingWentWrong();
     return result.filter(
       (tail) => tail.isCompany !== true && tail.aircraftModelId !== null && tail.aircraftModelId !== 1,

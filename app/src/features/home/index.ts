@@ -1,0 +1,1 @@
+export { WidgetHome, type WidgetHomeProps } from './WidgetHome';

@@ -1,0 +1,1 @@
+export { WidgetMain } from './WidgetMain';

@@ -1,0 +1,2 @@
+export { LedgerTailPicker, type LedgerTailPickerProps } from './LedgerTailPicker';
+export { openTailPicker } from './openTailPicker';
