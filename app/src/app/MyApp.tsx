@@ -7,8 +7,12 @@ import { WidgetAuthLogin } from '../features/auth';
 import { WidgetMain } from '../features/main';
 import { installHardwareBack } from '../nav/hardwareBack';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
+import { PageErrorFallbackContext, type PageErrorFallback } from '../nav/PageErrorFallback';
 import { StackNav } from '../nav/StackNav';
 import { _getInitialScreen } from './getInitialScreen';
+import { WidgetPageError } from './WidgetPageError';
+
+const pageErrorFallback: PageErrorFallback = (retry) => <WidgetPageError onRetry={retry} />;
 
 /** The UI root: design scaling, the iOS shell and its root stack, starting on the login screen or the shell. */
 export function MyApp() {
@@ -18,14 +22,16 @@ export function MyApp() {
   useEffect(() => installHardwareBack(rootNavigatorKey), []);
 
   return (
-    <IonApp>
-      <StackNav
-        navigatorKey={rootNavigatorKey}
-        rootName={INITIAL_ROUTE_NAME}
-        onScreenView={reportScreenView}
-        root={firstScreen === 'main' ? () => <WidgetMain /> : () => <WidgetAuthLogin />}
-      />
-      <DLIBOverlayHost />
-    </IonApp>
+    <PageErrorFallbackContext.Provider value={pageErrorFallback}>
+      <IonApp>
+        <StackNav
+          navigatorKey={rootNavigatorKey}
+          rootName={INITIAL_ROUTE_NAME}
+          onScreenView={reportScreenView}
+          root={firstScreen === 'main' ? () => <WidgetMain /> : () => <WidgetAuthLogin />}
+        />
+        <DLIBOverlayHost />
+      </IonApp>
+    </PageErrorFallbackContext.Provider>
   );
 }

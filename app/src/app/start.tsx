@@ -2,7 +2,7 @@ import type { Root } from 'react-dom/client';
 import { completeZitadelRedirectIfAny } from '../auth/completeZitadelRedirectIfAny';
 import { Zitadel } from '../auth/Zitadel';
 import { AppErrorBoundary } from '../core/errors/AppErrorBoundary';
-import { main } from '../core/startup/main';
+import { main, type StartOptions } from '../core/startup/main';
 import { SelectedTailProvider } from '../data/SelectedTailProvider';
 import { WidgetAuthLogin } from '../features/auth';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
@@ -10,12 +10,15 @@ import { AppNotifiers } from './AppNotifiers';
 import { AuthProvider } from './AuthProvider';
 import { setupIonicApp } from './ionicSetup';
 import { MyApp } from './MyApp';
+import { WidgetAppError } from './WidgetAppError';
 
 function renderUi(root: Root): void {
   const auth = new AuthProvider(rootNavigatorKey, () => <WidgetAuthLogin />);
   const selectedTail = SelectedTailProvider.fromPreferences();
   root.render(
-    <AppErrorBoundary>
+    <AppErrorBoundary
+      fallback={(retry) => <WidgetAppError message="Something went wrong." onRetry={retry} />}
+    >
       <AppNotifiers auth={auth} selectedTail={selectedTail}>
         <MyApp />
       </AppNotifiers>
@@ -23,15 +26,28 @@ function renderUi(root: Root): void {
   );
 }
 
-/** Runs the start-up sequence, then renders the UI with the app-wide notifiers above the Ionic app. */
-export async function startApp(root: Root): Promise<void> {
+/**
+ * Runs the start-up sequence, then renders the UI with the app-wide notifiers above the Ionic app.
+ * A start-up that fails shows the error screen, whose retry runs the sequence again.
+ */
+export async function startApp(
+  root: Root,
+  startup: (options: StartOptions) => Promise<void> = main,
+): Promise<void> {
   setupIonicApp();
-  await main({
-    startUi: () => renderUi(root),
-    zitadelInitialize: async () => {
-      await Zitadel.instance.initialize();
-      // Back from the identity service's page in the browser: complete that sign-in first.
-      await completeZitadelRedirectIfAny();
-    },
-  });
+  try {
+    await startup({
+      startUi: () => renderUi(root),
+      zitadelInitialize: async () => {
+        await Zitadel.instance.initialize();
+        // Back from the identity service's page in the browser: complete that sign-in first.
+        await completeZitadelRedirectIfAny();
+      },
+    });
+  } catch (error) {
+    console.error('Start-up failed: ', error);
+    root.render(
+      <WidgetAppError message="The app could not start." onRetry={() => void startApp(root, startup)} />,
+    );
+  }
 }
