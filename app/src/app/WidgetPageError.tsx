@@ -24,7 +24,7 @@ export function WidgetPageError({ onRetry }: { onRetry: () => void }) {
         leading={canGoBack ? <DLIBBackButton onClick={() => void navigator.pop()} /> : undefined}
       />
       <IonContent>
-        <div className="app-error-centred">
+        <div className="dlib-centred-fill app-error-centred">
           <DialogRequestError shouldPop={false} customButtonTitle="Retry" onReload={onRetry} />
         </div>
       </IonContent>

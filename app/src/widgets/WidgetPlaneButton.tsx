@@ -21,7 +21,7 @@ export function WidgetPlaneButton() {
   return (
     <button
       type="button"
-      className="widget-plane-button"
+      className="widget-plane-button dlib-hit-area"
       aria-label="Change aircraft"
       data-pressed={pressed || undefined}
       onPointerDown={() => _onPan(true)}

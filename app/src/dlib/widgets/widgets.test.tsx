@@ -1,3 +1,4 @@
+import { REFRESH_RESULT_MS } from './RefreshController';
 import { act, fireEvent, render, screen, waitFor, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi, afterEach } from 'vitest';
@@ -33,6 +34,8 @@ describe('DLIBButton', () => {
     expect(screen.getByText('Save').parentElement).toHaveStyle({ visibility: 'hidden' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Busy is not disabled, and a screen reader still hears the label.
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('ignores taps when disabled, takes the COCONUT background and still shows pressing', async () => {
@@ -210,6 +213,20 @@ describe('WidgetRefresher', () => {
     act(() => controller.loadNoData());
     expect(screen.getByText('No more data')).toBeInTheDocument();
     expect(screen.getByText('Pull down to refresh')).toBeInTheDocument();
+  });
+
+  it('keeps "Refreshed!" while the header closes', async () => {
+    const controller = new RefreshController();
+    render(
+      <WidgetRefresher controller={controller} onRefresh={() => {}}>
+        <p>rows</p>
+      </WidgetRefresher>,
+    );
+    act(() => controller.setHeaderState('refreshing'));
+    act(() => controller.refreshCompleted());
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_RESULT_MS + 100));
+    expect(screen.getByText('Refreshed!')).toBeInTheDocument();
+    expect(screen.queryByText('Pull down to refresh')).toBeNull();
   });
 
   it('ignores completion calls outside a refresh', () => {

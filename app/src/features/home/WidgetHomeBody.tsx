@@ -13,6 +13,7 @@ import type { DocumentsBalances } from '../../models/documents/LedgerModelDocume
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import type { HomeProvider } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';
+import './home.css';
 import { WidgetHomeDocumentsList } from './WidgetHomeDocumentsList';
 import { WidgetHomeYourAirplane } from './WidgetHomeYourAirplane';
 import { WidgetHomeYourExpenses } from './WidgetHomeYourExpenses';
@@ -32,20 +33,41 @@ export interface WidgetHomeBodyProps {
 const bottomInset = 'env(safe-area-inset-bottom, 0px)';
 const side = { marginLeft: dp(16), marginRight: dp(16) };
 
-/** Centred in the free space, lifted clear of the tab bar. */
+/** Centred in the free space (or the whole scrolling area), lifted clear of the tab bar. */
 function Centred({ children }: { children: React.ReactNode }) {
+  return <div className="dlib-centred-fill home-centred">{children}</div>;
+}
+
+/** A pull on the dashboard or on the error panel loads again, keeping what is on screen. */
+function useHomeRefresh(provider: HomeProvider) {
+  const [refresh] = useState(() => new RefreshController());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = async () => {
+    const loaded = await provider.loadData({ showLoading: false });
+    if (!mounted.current) return;
+    if (loaded) refresh.refreshCompleted();
+    else refresh.refreshFailed();
+  };
+  return { refresh, onRefresh: () => void onRefresh() };
+}
+
+const refresherBackground = DLIBColors.COCONUT.changedColor(8).css;
+
+function ErrorPanel({ provider }: { provider: HomeProvider }) {
+  const { refresh, onRefresh } = useHomeRefresh(provider);
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: `calc(${bottomInset} + ${dp(68)})`,
-      }}
-    >
-      {children}
-    </div>
+    <WidgetRefresher controller={refresh} onRefresh={onRefresh} background={refresherBackground}>
+      <Centred>
+        <DialogRequestError onReload={() => void provider.loadData()} shouldPop={false} />
+      </Centred>
+    </WidgetRefresher>
   );
 }
 
@@ -83,29 +105,10 @@ function Dashboard({
   onOpenDocuments,
   today = () => new Date(),
 }: WidgetHomeBodyProps) {
-  const [refresh] = useState(() => new RefreshController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefresh = async () => {
-    const loaded = await provider.loadData({ showLoading: false });
-    if (!mounted.current) return;
-    if (loaded) refresh.refreshCompleted();
-    else refresh.refreshFailed();
-  };
-
+  const { refresh, onRefresh } = useHomeRefresh(provider);
   const { profile, aircraftInfo, totalWidget, balances } = provider;
   return (
-    <WidgetRefresher
-      controller={refresh}
-      onRefresh={() => void onRefresh()}
-      background={DLIBColors.COCONUT.changedColor(8).css}
-    >
+    <WidgetRefresher controller={refresh} onRefresh={onRefresh} background={refresherBackground}>
       <div className="widget-home-dashboard" style={{ paddingTop: dp(32) }}>
         <div style={side}>
           <DLIBText className="home-company-name" text={profile?.companyName ?? ''} />
@@ -147,9 +150,5 @@ export function WidgetHomeBody(props: WidgetHomeBodyProps) {
     );
   }
   if (provider.status === HomeStatus.loaded && provider.profile) return <Dashboard {...props} />;
-  return (
-    <Centred>
-      <DialogRequestError onReload={() => void provider.loadData()} shouldPop={false} />
-    </Centred>
-  );
+  return <ErrorPanel provider={provider} />;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelectedTail } from '../../app/AppNotifiers';
 import { useKeyboard } from '../../app/keyboard/useKeyboard';
-import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBNavbar } from '../../dlib/widgets/DLIBNavbar';
 import { registerBackHandler } from '../../nav/hardwareBack';
 import { NavigatorKey } from '../../nav/NavigatorKey';
@@ -15,6 +14,7 @@ import {
   mainTabs,
   type MainTabId,
 } from './mainTabs';
+import './main.css';
 import { newRequestPage, tabRootScreens, type TabScreenContext } from './tabScreens';
 
 type StackTabId = Exclude<MainTabId, 'newRequest'>;
@@ -91,11 +91,8 @@ export function WidgetMain() {
   );
 
   return (
-    <div
-      className="widget-main"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DLIBColors.WHITE.css }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="widget-main">
+      <div className="widget-main-stacks">
         {tabs.map((tab) => {
           if (tab.id === 'newRequest' || !visited.has(tab.id)) return null;
           const id = tab.id;
@@ -104,7 +101,7 @@ export function WidgetMain() {
               key={id}
               className={`main-tab main-tab-${id}`}
               aria-hidden={id !== activeTab}
-              style={{ position: 'absolute', inset: 0, display: id === activeTab ? 'block' : 'none' }}
+              data-active={id === activeTab || undefined}
             >
               <StackNav navigatorKey={stackKeys.get(id)} root={() => tabRootScreens[id](screenContext)} />
             </div>

@@ -112,7 +112,7 @@ function PickerContent({
     );
   }
   return (
-    <div className="tail-picker-centred">
+    <div className="dlib-centred-fill tail-picker-centred">
       {status === TailPickerStatus.error ? (
         <DialogRequestError shouldPop={false} onReload={() => provider.retry()} />
       ) : status === TailPickerStatus.empty ? (
