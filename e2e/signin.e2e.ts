@@ -45,6 +45,11 @@ describe('legacy sign-in', () => {
     await expectTabs(page, fiveTabs);
     expect(JSON.parse((await storedPreference(page, 'ledger_user'))!).email).toBe('owner@hangarix.test');
     expect(JSON.parse((await storedPreference(page, 'ledger_tail'))!).human_tn).toBe('9H-VFA');
+    // The session's secrets are kept in the secure store, never in the plain preferences.
+    expect([await storedPreference(page, 'refresh_token'), await storedPreference(page, 'a_token')]).toEqual([
+      null,
+      null,
+    ]);
     await page.screenshot({ path: artifactPath('signin-shell.png') });
 
     await page.reload();

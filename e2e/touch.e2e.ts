@@ -136,6 +136,7 @@ describe('sign-in screen', () => {
     await eye.click();
     await page.getByRole('button', { name: 'Hide password' }).waitFor();
     expect(await page.getByLabel('Password', { exact: true }).getAttribute('type')).toBe('text');
+    await page.screenshot({ path: artifactPath('touch-login-fields.png') });
   });
 
   it("draws the stand picker's Cancel as destructive", async () => {
@@ -169,6 +170,7 @@ describe('aircraft picker', () => {
     });
     await signInLegacy(page, OWNER.email, OWNER.password);
     await page.getByText('Your aircraft').waitFor();
+    await page.locator('.widget-auth-login').waitFor({ state: 'detached' });
     // The bottom inset lifts the view clear of the home indicator: allow for half of it.
     expect(await offCentre('.tail-picker-content .dlib-request-error')).toBeLessThan(60);
     await page.screenshot({ path: artifactPath('touch-picker-error.png') });

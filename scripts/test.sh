@@ -9,4 +9,5 @@ echo "== lint"; npm run lint --silent
 echo "== unit: sandbox"; npm test -w sandbox --silent
 echo "== unit: app"; npm test -w app --silent
 echo "== build"; VITE_KIT_GALLERY=true npm run build -w app --silent
+echo "== native projects"; bash scripts/check-native.sh
 echo "== journeys"; npx vitest run --config e2e/vitest.config.ts

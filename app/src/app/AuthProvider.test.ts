@@ -26,4 +26,27 @@ describe('AuthProvider.logout', () => {
     ).logout();
     expect(logout).toHaveBeenCalledOnce();
   });
+
+  it('joins a sign-out that is running instead of starting another', async () => {
+    let finish!: () => void;
+    const logout = vi.fn(() => new Promise<void>((done) => (finish = done)));
+    const key = new NavigatorKey();
+    const replaceAll = vi.fn(async () => undefined);
+    key.current = { replaceAll } as unknown as Navigator;
+    const auth = new AuthProvider(
+      key,
+      () => null,
+      () => ({ logout }),
+    );
+    const calls = [auth.logout(), auth.logout(), auth.logout()];
+    finish();
+    await Promise.all(calls);
+    expect(logout).toHaveBeenCalledOnce();
+    expect(replaceAll).toHaveBeenCalledOnce();
+    // A later sign-out runs again.
+    const again = auth.logout();
+    finish();
+    await again;
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
 });

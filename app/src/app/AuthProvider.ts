@@ -13,7 +13,17 @@ export class AuthProvider extends ChangeNotifier {
     super();
   }
 
-  async logout(): Promise<void> {
+  private running: Promise<void> | undefined;
+
+  /** Several screens may hit the same ended session at once: they all join the one sign-out. */
+  logout(): Promise<void> {
+    this.running ??= this.signOut().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async signOut(): Promise<void> {
     await this.loginManager().logout();
     this.notifyListeners();
     await this.rootNavigator.current?.replaceAll(this.loginPage);

@@ -145,4 +145,19 @@ describe('refresh gate', () => {
     login.endRefresh(true);
     expect(login.state).toBe(state);
   });
+
+  it('leaves the state of a log-out that ran during the renewal, and counts only successful renewals', () => {
+    SP.saveString('R', KEY.refresh_token);
+    login.markAuthenticated();
+    const before = login.credentialsGeneration;
+    login.beginRefresh();
+    void login.logout();
+    SP.saveString('R', KEY.refresh_token);
+    login.endRefresh(true);
+    expect(login.state).toBe(AuthState.unauthenticated);
+    expect(login.credentialsGeneration).toBe(before + 1);
+    login.beginRefresh();
+    login.endRefresh(false);
+    expect(login.credentialsGeneration).toBe(before + 1);
+  });
 });

@@ -28,6 +28,9 @@ export class LoginManager {
   private _sessionId = crypto.randomUUID();
   private _state = AuthState.unauthenticated;
   private refreshSignal: RefreshSignal | undefined;
+  private _credentialsGeneration = 0;
+  /** From a sign-in (or a restored session) to the log-out that ends it, renewals failing or not. */
+  private sessionOpen = false;
 
   get sessionId(): string {
     return this._sessionId;
@@ -35,6 +38,14 @@ export class LoginManager {
 
   get state(): AuthState {
     return this._state;
+  }
+
+  /**
+   * Counts the renewals that succeeded. A request stamped with an older count was sent with
+   * credentials that have been renewed since, so its 401 needs a retry, not another renewal.
+   */
+  get credentialsGeneration(): number {
+    return this._credentialsGeneration;
   }
 
   isLogin(): boolean {
@@ -71,17 +82,24 @@ export class LoginManager {
 
   markAuthenticated(): void {
     this._state = AuthState.authenticated;
+    this.sessionOpen = true;
   }
 
-  /** Ends the session everywhere; requests still in flight are not delivered afterwards. */
+  /**
+   * Ends the session everywhere; requests still in flight are not delivered afterwards. "log_out" is
+   * reported only when there was a session to end, so a forced sign-out that the screens then repeat
+   * is reported once.
+   */
   async logout(): Promise<void> {
     const previous = this._state;
+    const hadSession = this.sessionOpen || this.isLogin();
+    this.sessionOpen = false;
     this._state = AuthState.unauthenticated;
     this._sessionId = crypto.randomUUID();
     if (previous !== AuthState.unauthenticated && AuthConfig._useZitadel) {
       await Zitadel.instance.logout().catch(() => undefined);
     }
-    void Analytics.shared.log(AnalyticsEvent.log_out, { userId: SP.getUserId() });
+    if (hadSession) void Analytics.shared.log(AnalyticsEvent.log_out, { userId: SP.getUserId() });
     clearPreferencesKeeping();
   }
 
@@ -113,8 +131,11 @@ export class LoginManager {
   }
 
   endRefresh(success: boolean, { error }: { error?: unknown } = {}): void {
-    // A renewal that found nobody to renew (signed out meanwhile) must not leave the gate shut.
-    this._state = success && this.isLogin() ? AuthState.authenticated : AuthState.unauthenticated;
+    // A log-out while the renewal ran has decided the state already; the gate opens either way.
+    if (this._state === AuthState.refreshing) {
+      this._state = success && this.isLogin() ? AuthState.authenticated : AuthState.unauthenticated;
+    }
+    if (success) this._credentialsGeneration++;
     this.refreshSignal?.complete(error);
     this.refreshSignal = undefined;
   }
@@ -122,6 +143,7 @@ export class LoginManager {
   private startSession(): void {
     this._sessionId = crypto.randomUUID();
     this._state = AuthState.authenticated;
+    this.sessionOpen = true;
   }
 }
 

@@ -1,31 +1,54 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { INavigator, IWindow, NavigateParams, NavigateResponse } from 'oidc-client-ts';
 import { SignInCancelled } from './SignInCancelled';
 
+export interface AuthNavigatorPlugins {
+  app: Pick<typeof App, 'addListener'>;
+  browser: Pick<typeof Browser, 'open' | 'close' | 'addListener'>;
+}
+
 /**
- * Runs an identity-service page in the system browser and completes when the service sends the user
- * back through the app's deep link; closing the browser first cancels.
+ * Runs an identity-service page (sign-in or sign-out) in the in-app browser and completes when the
+ * service sends the user back through the app's deep link; closing the browser first cancels. Whatever
+ * the outcome, the browser is closed and both listeners are removed.
  */
-export function createCapacitorAuthNavigator(redirectUri: string): INavigator {
+export function createCapacitorAuthNavigator(
+  redirectUri: string,
+  plugins: AuthNavigatorPlugins = { app: App, browser: Browser },
+): INavigator {
   return {
     async prepare(): Promise<IWindow> {
-      const cleanups: (() => Promise<void>)[] = [];
+      let finish: (() => void) | undefined;
+      const close = () => finish?.();
       return {
         navigate: (params: NavigateParams) =>
           new Promise<NavigateResponse>((resolve, reject) => {
-            void App.addListener('appUrlOpen', ({ url }) => {
-              if (url.startsWith(redirectUri)) resolve({ url });
-            }).then((handle) => cleanups.push(() => handle.remove()));
-            void Browser.addListener('browserFinished', () => reject(new SignInCancelled())).then((handle) =>
-              cleanups.push(() => handle.remove()),
+            const handles: Promise<PluginListenerHandle>[] = [];
+            let done = false;
+            finish = () => {
+              if (done) return;
+              done = true;
+              void plugins.browser.close().catch(() => undefined);
+              for (const handle of handles)
+                void handle.then((listener) => listener.remove()).catch(() => undefined);
+            };
+            const settle = (outcome: () => void) => {
+              finish?.();
+              outcome();
+            };
+            handles.push(
+              plugins.app.addListener('appUrlOpen', ({ url }) => {
+                if (url.startsWith(redirectUri)) settle(() => resolve({ url }));
+              }),
+              plugins.browser.addListener('browserFinished', () =>
+                settle(() => reject(new SignInCancelled())),
+              ),
             );
-            Browser.open({ url: params.url }).catch(reject);
+            plugins.browser.open({ url: params.url }).catch((error: unknown) => settle(() => reject(error)));
           }),
-        close: () => {
-          void Browser.close().catch(() => undefined);
-          for (const cleanup of cleanups.splice(0)) void cleanup();
-        },
+        close,
       };
     },
     async callback() {},

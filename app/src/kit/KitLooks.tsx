@@ -9,6 +9,7 @@ import {
   dp,
   type DLIBFontName,
 } from '../dlib';
+import { assetUrl } from '../dlib/icon/assetUrl';
 import { currencyFlagCountries } from '../dlib/icon/flags/currencyFlagCountries';
 import { KitCaption, KitRow, KitSection } from './KitSection';
 
@@ -124,7 +125,11 @@ export function KitIcons() {
         ))}
       </div>
       <div style={{ background: DLIBColors.FIG.css, borderRadius: dp(8), overflow: 'hidden' }}>
-        <img src="/assets/images/ic_clouds_quote.png" alt="" style={{ width: '100%', display: 'block' }} />
+        <img
+          src={assetUrl('assets/images/ic_clouds_quote.png')}
+          alt=""
+          style={{ width: '100%', display: 'block' }}
+        />
       </div>
       <SVGPicture
         asset="assets/images/ic_world_map.svg"

@@ -1,8 +1,16 @@
 import { Capacitor } from '@capacitor/core';
+import { createNativeUsageAnalytics } from './analytics/nativeUsageAnalytics';
 import type { UsageAnalytics } from './analytics/UsageAnalytics';
 import { debugLogAnalytics } from './analytics/UsageAnalytics';
 import type { Browser } from './browser/Browser';
 import { capacitorBrowser } from './browser/capacitorBrowser';
+import { createNativeCrashReporting } from './crashReporting/nativeCrashReporting';
+import { withFallback } from './fallback/withFallback';
+import { createNativeFirebaseApp } from './firebase/nativeFirebaseApp';
+import { createNativeHostChannel } from './hostChannel/nativeHostChannel';
+import { createNativePushRegistration } from './push/nativePushRegistration';
+import { createNativeRemoteConfig } from './remoteConfig/nativeRemoteConfig';
+import { createNativeSecureStore } from './secureStore/nativeSecureStore';
 import { createRecordingCrashReporting, type CrashReporting } from './crashReporting/CrashReporting';
 import { webFirebaseApp, type FirebaseApp } from './firebase/FirebaseApp';
 import type { Files } from './files/Files';
@@ -10,9 +18,12 @@ import { capacitorFiles } from './files/capacitorFiles';
 import { createMemoryFiles } from './files/memoryFiles';
 import { webHostChannel, type HostChannel } from './hostChannel/HostChannel';
 import { capacitorOrientationLock, type OrientationLock } from './orientation/OrientationLock';
+import { webOrientationLock } from './orientation/webOrientationLock';
+import { createNativePackageInfo } from './packageInfo/nativePackageInfo';
 import { buildPackageInfo, type PackageInfo } from './packageInfo/PackageInfo';
 import type { PreferencesStore } from './preferences/Preferences';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { webPreferences } from './preferences/webPreferences';
 import { webPushRegistration, type PushRegistration } from './push/PushRegistration';
 import type { RemoteConfig } from './remoteConfig/RemoteConfig';
 import { createWebRemoteConfig, defaultRemoteConfigUrl } from './remoteConfig/webRemoteConfig';
@@ -57,17 +68,29 @@ export function createWebFirebaseServices(): FirebaseServices {
   };
 }
 
-export function createDefaultPlatform(): Platform {
-  const native = Capacitor.isNativePlatform();
+/** The device's Firebase services; each one turns into its stand-in if its plugin refuses. */
+function createNativeFirebaseServices(): FirebaseServices {
+  const web = createWebFirebaseServices();
   return {
-    preferences: capacitorPreferences,
-    secureStore: createWebSecureStore(),
+    remoteConfig: withFallback('Remote configuration', createNativeRemoteConfig(), web.remoteConfig),
+    crashReporting: withFallback('Crash reporting', createNativeCrashReporting(), web.crashReporting),
+    analytics: withFallback('Usage analytics', createNativeUsageAnalytics(), web.analytics),
+    pushRegistration: withFallback('Push registration', createNativePushRegistration(), web.pushRegistration),
+  };
+}
+
+export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Platform {
+  return {
+    preferences: native ? capacitorPreferences : webPreferences,
+    secureStore: native
+      ? withFallback('Secure storage', createNativeSecureStore(), createWebSecureStore())
+      : createWebSecureStore(),
     browser: capacitorBrowser,
-    firebaseApp: webFirebaseApp,
-    ...createWebFirebaseServices(),
-    packageInfo: buildPackageInfo,
-    hostChannel: webHostChannel,
-    orientation: capacitorOrientationLock,
+    firebaseApp: native ? createNativeFirebaseApp() : webFirebaseApp,
+    ...(native ? createNativeFirebaseServices() : createWebFirebaseServices()),
+    packageInfo: native ? createNativePackageInfo() : buildPackageInfo,
+    hostChannel: native ? createNativeHostChannel() : webHostChannel,
+    orientation: native ? capacitorOrientationLock : webOrientationLock,
     statusBar: native ? capacitorStatusBarStyle : webStatusBarStyle,
     files: native ? capacitorFiles : createMemoryFiles(),
     share: capacitorShareSheet,

@@ -10,3 +10,6 @@ export enum KEY {
   auth_provider = 'auth_provider',
   app_version = 'app_version',
 }
+
+/** Entries kept in the secure store rather than the plain one: the legacy session's secrets. */
+export const secretKeys = [KEY.a_token, KEY.refresh_token] as const;

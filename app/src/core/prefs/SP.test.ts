@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
-import { ApiStandEnum } from '../../net/client/ApiStandEnum';
+import { createMemorySecureStore, type SecureStore } from '../../platform/secureStore/SecureStore';
+import { ApiStandEnum } from '../../models/stand/ApiStandEnum';
 import { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { AuthConfig } from '../AuthConfig';
@@ -62,13 +63,13 @@ describe('SP', () => {
   });
 
   it('makes writes visible at once and persists them in order', async () => {
-    const store = await open({ a_token: 'old' });
+    const store = await open({ user_Id: 'old' });
     SP.clear();
-    SP.saveString('new', KEY.a_token);
-    expect(SP.getToken()).toBe('new');
+    SP.saveString('new', KEY.user_Id);
+    expect(SP.getUserId()).toBe('new');
     await SP.flush();
-    expect(await store.get({ key: 'a_token' })).toEqual({ value: 'new' });
-    expect((await store.keys()).keys).toEqual(['a_token']);
+    expect(await store.get({ key: 'user_Id' })).toEqual({ value: 'new' });
+    expect((await store.keys()).keys).toEqual(['user_Id']);
   });
 
   it('reads the expiry date and fails on a malformed one', async () => {
@@ -112,6 +113,67 @@ describe('SP', () => {
   });
 });
 
+describe('session secrets', () => {
+  const plainEntries = async (store: PreferencesStore) =>
+    Object.fromEntries(
+      await Promise.all(
+        (await store.keys()).keys.map(async (key) => [key, (await store.get({ key })).value]),
+      ),
+    );
+
+  it('moves plain secrets into the secure store at opening, keeping the rest where it is', async () => {
+    const store = createMemoryPreferences({ a_token: 'legacy_auth=S1', refresh_token: 'R1', user_Id: 'u' });
+    const secure = createMemorySecureStore();
+    await SP.initialize(store, secure);
+    await SP.flush();
+    expect(await plainEntries(store)).toEqual({ user_Id: 'u' });
+    expect([await secure.get('a_token'), await secure.get('refresh_token')]).toEqual([
+      'legacy_auth=S1',
+      'R1',
+    ]);
+    expect([SP.getToken(), SP.getRefreshToken(), SP.getUserId()]).toEqual(['legacy_auth=S1', 'R1', 'u']);
+  });
+
+  it('writes secrets to the secure store only and clears them there too', async () => {
+    const store = createMemoryPreferences();
+    const secure = createMemorySecureStore({ refresh_token: 'R0', 'oidc.user': 'kept' });
+    await SP.initialize(store, secure);
+    expect(SP.getRefreshToken()).toBe('R0');
+    SP.saveString('R2', KEY.refresh_token);
+    SP.saveString('c', KEY.a_token);
+    await SP.flush();
+    expect(await plainEntries(store)).toEqual({});
+    expect(await secure.get('refresh_token')).toBe('R2');
+    clearPreferencesKeeping();
+    await SP.flush();
+    expect((await secure.keys!()).sort()).toEqual(['oidc.user']);
+    expect(SP.getRefreshToken()).toBeUndefined();
+  });
+
+  it('reads the secure value over a plain one an interrupted move left behind', async () => {
+    const store = createMemoryPreferences({ refresh_token: 'plain' });
+    await SP.initialize(store, createMemorySecureStore({ refresh_token: 'secure' }));
+    await SP.flush();
+    expect(SP.getRefreshToken()).toBe('secure');
+    expect(await plainEntries(store)).toEqual({});
+  });
+
+  it('keeps nothing in the clear when the secure store cannot open', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const broken: SecureStore = {
+      get: () => Promise.reject(new Error('no IndexedDB')),
+      set: () => Promise.reject(new Error('no IndexedDB')),
+      remove: () => Promise.reject(new Error('no IndexedDB')),
+    };
+    const store = createMemoryPreferences({ refresh_token: 'R1', ledger_tail: '{}' });
+    await SP.initialize(store, broken);
+    await SP.flush();
+    expect(await plainEntries(store)).toEqual({ ledger_tail: '{}' });
+    expect(SP.getRefreshToken()).toBe('R1');
+    vi.restoreAllMocks();
+  });
+});
+
 describe('UserPreferences', () => {
   it.each([
     ['an imperial profile', { ledger_user: '{"measurement": "imperial"}' }, ['US Dollar', 'USD', '$']],
@@ -132,6 +194,25 @@ describe('UserPreferences', () => {
     await open();
     SP.saveLedgerUser(new LedgerProfile({ measurement: 'imperial' }));
     expect(UserPreferences.shared.isImperial).toBe(true);
+    SP.saveLedgerUser(new LedgerProfile({ measurement: 'metric' }));
+    expect(UserPreferences.shared.isImperial).toBe(false);
+    SP.clear();
+    expect(UserPreferences.shared.isImperial).toBe(false);
+  });
+
+  it('reads the stored profile once for as long as its text is unchanged', async () => {
+    await open({ ledger_user: '{"measurement": "imperial"}' });
+    const read = vi.spyOn(SP, 'getLedgerUser');
+    const answers = Array.from({ length: 50 }, () => UserPreferences.shared.isImperial);
+    expect(answers.every(Boolean)).toBe(true);
+    expect(read.mock.calls.length).toBeLessThanOrEqual(1);
+    read.mockRestore();
+  });
+
+  it('reads a large integer id of a stored profile back', async () => {
+    await open();
+    SP.saveLedgerUser(new LedgerProfile({ id: 1e21, firstName: 'Ann' }));
+    expect(SP.getLedgerUser()?.id).toBe(1e21);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
-import { ApiStandEnum, parseApiStand } from '../../net/client/ApiStandEnum';
+import { createMemorySecureStore, type SecureStore } from '../../platform/secureStore/SecureStore';
+import { ApiStandEnum, parseApiStand } from '../../models/stand/ApiStandEnum';
 import { KEY } from './KEY';
 import { PreferencesCache } from './PreferencesCache';
 import { parseIsoDateTime } from '../../models/json/isoDateTime';
@@ -20,10 +21,14 @@ let opening: Promise<void> | undefined;
 
 /** The one way into the app's preferences. Before `initialize` every read is none and every write is dropped. */
 export const SP = {
-  async initialize(store: PreferencesStore): Promise<void> {
+  /**
+   * Opens the store. The legacy session's secrets ("a_token", "refresh_token") live in `secrets`;
+   * without one (tests, tools) they are kept in memory only.
+   */
+  async initialize(store: PreferencesStore, secrets: SecureStore = createMemorySecureStore()): Promise<void> {
     if (cache) return;
     opening ??= (async () => {
-      cache = await PreferencesCache.open(store);
+      cache = await PreferencesCache.open(store, secrets);
     })().catch((error: unknown) => {
       // A failed open may be retried instead of failing every later call the same way.
       opening = undefined;

@@ -1,6 +1,11 @@
+import { KEY } from './KEY';
 import { SP } from './SP';
 
-/** Unit system and default currency, read afresh from the stored profile on every access. */
+/**
+ * Unit system and default currency, following the stored profile. The profile's parse is kept for
+ * as long as its stored text stays the same: lists ask once per row, and a profile with a photo
+ * takes milliseconds to read.
+ */
 export class UserPreferences {
   private static instance: UserPreferences | undefined;
 
@@ -8,8 +13,17 @@ export class UserPreferences {
     return (UserPreferences.instance ??= new UserPreferences());
   }
 
+  private parsedText: string | undefined;
+  private parsedImperial = false;
+
   get isImperial(): boolean {
-    return SP.getLedgerUser()?.isImperial() ?? false;
+    const text = SP.getString(KEY.ledger_user);
+    if (text === undefined) return false;
+    if (text !== this.parsedText) {
+      this.parsedImperial = SP.getLedgerUser()?.isImperial() ?? false;
+      this.parsedText = text;
+    }
+    return this.parsedImperial;
   }
 
   get defaultCurrencyName(): string {

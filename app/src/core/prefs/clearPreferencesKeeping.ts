@@ -1,4 +1,4 @@
-import type { ApiStandEnum } from '../../net/client/ApiStandEnum';
+import type { ApiStandEnum } from '../../models/stand/ApiStandEnum';
 import { AuthConfig } from '../AuthConfig';
 import { KEY } from './KEY';
 import { SP } from './SP';

@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, replacePlatform, type Platform } from '../../platform';
 import { createRecordingCrashReporting } from '../../platform/crashReporting/CrashReporting';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { createMemorySecureStore } from '../../platform/secureStore/SecureStore';
+import { unitSystem } from '../../util/format/unitSystem';
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import type { RemoteConfig } from '../../platform/remoteConfig/RemoteConfig';
 import { AuthConfig } from '../AuthConfig';
 import { installFrameworkErrorHook } from '../errors/frameworkErrors';
+import { KEY } from '../prefs/KEY';
 import { SP } from '../prefs/SP';
 import { main } from './main';
 
@@ -42,6 +45,7 @@ function fakes(stored: Record<string, string>, flag: boolean | 'unreachable'): P
   const crashes = createRecordingCrashReporting();
   return {
     preferences: recordingPreferences(stored),
+    secureStore: createMemorySecureStore(),
     orientation: { lock: step('orientation.lock') },
     statusBar: { setStyle: step('statusBar.setStyle') },
     hostChannel: { sendEnvData: step('hostChannel.sendEnvData', () => ({})) },
@@ -107,6 +111,13 @@ describe('main', () => {
     ]);
   });
 
+  it('hands the stored unit system to formatting', async () => {
+    await start({ ledger_user: '{"measurement": "imperial"}' });
+    expect(unitSystem.isImperial()).toBe(true);
+    SP.saveString('{"measurement": "metric"}', KEY.ledger_user);
+    expect(unitSystem.isImperial()).toBe(false);
+  });
+
   it('stores the version text', async () => {
     await start();
     expect(SP.getAppVersion()).toBe('v2.0.0 (101)');
@@ -139,10 +150,14 @@ describe('main', () => {
     expect(entries.auth_provider).toBe(mode);
     expect(entries.app_version).toBe('v2.0.0 (101)');
     if (cleared) expect(Object.keys(entries).sort()).toEqual(['app_version', 'auth_provider']);
-    else
+    else {
+      // The session's secrets sit in the secure store, the rest stays in the plain one.
+      const secret = ['a_token', 'refresh_token', 'auth_provider'];
       expect(entries).toMatchObject(
-        Object.fromEntries(Object.entries(stored).filter(([k]) => k !== 'auth_provider')),
+        Object.fromEntries(Object.entries(stored).filter(([k]) => !secret.includes(k))),
       );
+      if ('a_token' in stored) expect([SP.getToken(), SP.getRefreshToken()]).toEqual(['t', 'r']);
+    }
     expect(calls.includes('zitadel.initialize')).toBe(mode === 'zitadel');
   });
 

@@ -6,6 +6,8 @@ import { EnvConfig } from '../EnvConfig';
 import { installFrameworkErrorHook } from '../errors/frameworkErrors';
 import { KEY } from '../prefs/KEY';
 import { SP } from '../prefs/SP';
+import { UserPreferences } from '../prefs/UserPreferences';
+import { takeUnitSystemFrom } from '../../util/format/unitSystem';
 import { appVersionText } from './appVersionText';
 import { _fetchUseZitadelFlag } from './fetchUseZitadelFlag';
 import { _forceLogoutOnAuthProviderChange } from './forceLogoutOnAuthProviderChange';
@@ -48,7 +50,8 @@ export async function main({ startUi, zitadelInitialize }: StartOptions): Promis
   await initializeFirebase();
   await platform.crashReporting.setEnabled({ enabled: true });
   installFrameworkErrorHook();
-  await SP.initialize(platform.preferences);
+  await SP.initialize(platform.preferences, platform.secureStore);
+  takeUnitSystemFrom(() => UserPreferences.shared.isImperial);
 
   if (AuthConfig.initialize(await _fetchUseZitadelFlag())) await _forceLogoutOnAuthProviderChange();
   if (AuthConfig._useZitadel) await zitadelInitialize();

@@ -6,11 +6,11 @@ export function columnHeight(value: number): number {
   return Math.ceil(value / COLUMN_STEP);
 }
 
-const compact = new Intl.NumberFormat('en', { notation: 'compact' });
+let compact: Intl.NumberFormat | undefined;
 
 /** English compact notation: 12,345 gives 12K, 1,234 gives 1.2K, 1.5 million gives 1.5M. */
 export function compactNumber(value: number): string {
-  return compact.format(value);
+  return (compact ??= new Intl.NumberFormat('en', { notation: 'compact' })).format(value);
 }
 
 /** A chart with no data, or whose values add up to 0, is empty. */

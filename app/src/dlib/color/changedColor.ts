@@ -20,7 +20,8 @@ export function changedColor(color: DLIBColor, percentage = 100): DLIBColor {
   const shade =
     p < 100
       ? (c: number) => c + ((255 - c) * (100 - p)) / 100
-      : (c: number) => c * (1 - Math.min(p - 100, 100) / 100);
+      : // c * (200 - p) is an integer, so one division gives the exact shade; 1 - (p - 100) / 100 does not.
+        (c: number) => (c * (200 - Math.min(p, 200))) / 100;
   return DLIBColor.fromARGB(
     color.alpha,
     clampChannel(shade(color.red)),

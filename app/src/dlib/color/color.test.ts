@@ -16,6 +16,18 @@ describe('changedColor', () => {
     expect(rgb(changedColor(base, p))).toEqual(expected);
   });
 
+  it('darkens every channel exactly: c × (200 - p) / 100, halves rounded up', () => {
+    const wrong: string[] = [];
+    for (let c = 0; c <= 255; c++) {
+      for (let p = 101; p <= 300; p++) {
+        const exact = Math.floor((2 * c * (200 - Math.min(p, 200)) + 100) / 200);
+        const shaded = changedColor(DLIBColor.fromARGB(255, c, 0, 0), p).red;
+        if (shaded !== exact) wrong.push(`${c}@${p}: ${shaded} instead of ${exact}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('rounds halves away from zero', () => {
     // 1 + 254 * 0.5 = 128 exactly; 3 * 0.5 = 1.5 -> 2
     expect(changedColor(DLIBColor.fromARGB(255, 1, 3, 0), 50).red).toBe(128);

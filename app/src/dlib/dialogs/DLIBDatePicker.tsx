@@ -1,5 +1,5 @@
-import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
+import { IonDatetimeLazy } from '../ionic/IonDatetimeLazy';
 import { ApplyButton } from './ApplyButton';
 import { toLocalIso } from './localIso';
 import './datePicker.css';
@@ -19,7 +19,7 @@ export function DLIBDatePicker({ date, onApply, now = () => new Date() }: DLIBDa
   const today = now();
   return (
     <div>
-      <IonDatetime
+      <IonDatetimeLazy
         className="dlib-calendar"
         presentation="date"
         locale="en-US"
@@ -27,11 +27,10 @@ export function DLIBDatePicker({ date, onApply, now = () => new Date() }: DLIBDa
         min={toLocalIso(today).slice(0, 10)}
         max={LAST_SELECTABLE_DAY}
         value={toLocalIso(date ?? today)}
-        onIonChange={(e) => {
+        onionChange={(e) => {
           const value = e.detail.value;
           if (typeof value === 'string') tapped.current = new Date(value);
         }}
-        style={{ width: '100%', maxWidth: '100%' }}
       />
       <ApplyButton onClick={() => onApply(tapped.current ?? date ?? now())} />
     </div>

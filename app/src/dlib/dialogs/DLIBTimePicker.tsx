@@ -1,8 +1,9 @@
-import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
+import { IonDatetimeLazy } from '../ionic/IonDatetimeLazy';
 import type { Duration } from '../../util/format/Duration';
 import { ApplyButton } from './ApplyButton';
 import { durationToTimeText, timeTextToDuration } from './timeOfDay';
+import './datePicker.css';
 
 export interface DLIBTimePickerProps {
   time?: Duration;
@@ -14,18 +15,17 @@ export function DLIBTimePicker({ time, onApply }: DLIBTimePickerProps) {
   const turned = useRef<Duration | null>(null);
   return (
     <div>
-      <IonDatetime
+      <IonDatetimeLazy
         className="dlib-time-wheel"
         presentation="time"
         preferWheel
         hourCycle="h23"
         locale="en-GB"
         value={`2000-01-01T${durationToTimeText(time ?? 0)}:00`}
-        onIonChange={(e) => {
+        onionChange={(e) => {
           const value = e.detail.value;
           if (typeof value === 'string') turned.current = timeTextToDuration(value);
         }}
-        style={{ width: '100%', maxWidth: '100%', colorScheme: 'light' }}
       />
       <ApplyButton onClick={() => onApply(turned.current ?? time ?? 0)} />
     </div>

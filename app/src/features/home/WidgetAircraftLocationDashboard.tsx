@@ -6,6 +6,10 @@ export interface WidgetAircraftLocationDashboardProps {
   longitude: number;
 }
 
+function afterNextFrame<T>(value: T): Promise<T> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(value), 0)));
+}
+
 /** A small world map centred on the aircraft's last position, with its marker. */
 export function WidgetAircraftLocationDashboard({
   latitude,
@@ -16,7 +20,9 @@ export function WidgetAircraftLocationDashboard({
   useEffect(() => {
     let live = true;
     let map: { remove(): void } | undefined;
-    void import('./aircraftLocationMap').then(({ createAircraftLocationMap }) => {
+    // Drawn after the next frame, so the dashboard's data paints before the map's heavier work.
+    const drawn = import('./aircraftLocationMap').then(afterNextFrame);
+    void drawn.then(({ createAircraftLocationMap }) => {
       if (!live || !element.current) return;
       map = createAircraftLocationMap(
         element.current,

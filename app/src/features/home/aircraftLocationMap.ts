@@ -13,8 +13,8 @@ const MARKER_POINTS = 33;
 const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
 let world: ReturnType<typeof feature> | undefined;
 
-/** The world's countries as GeoJSON, converted once per run. */
-function worldShapes() {
+/** The world's countries as GeoJSON, converted once per run (ahead of time by the prefetch). */
+export function worldShapes() {
   return (world ??= feature(topology, topology.objects.countries));
 }
 

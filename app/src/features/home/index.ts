@@ -1,1 +1,2 @@
 export { WidgetHome, type WidgetHomeProps } from './WidgetHome';
+export { prefetchHome } from './prefetchHome';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WidgetHome } from '../home';
+import { prefetchHome, WidgetHome } from '../home';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
 
@@ -22,4 +22,9 @@ export const tabRootScreens: Record<
 /** The full-screen page of the centre button. */
 export function newRequestPage(): ReactNode {
   return <WidgetComingSoon title="New request" leading="back" />;
+}
+
+/** Prepares the tabs' first screens while the user is still on the page before the shell. */
+export function prefetchTabs(): void {
+  prefetchHome();
 }

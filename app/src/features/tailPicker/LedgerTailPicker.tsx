@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
+import { prefetchWidgetMain } from '../main';
 import { useAuthProvider } from '../../app/AppNotifiers';
 import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/useHideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
@@ -57,6 +58,8 @@ export function LedgerTailPicker({
           }
           searchField.current?.focus();
         });
+        // While the user chooses, the shell's code and pictures come in.
+        prefetchWidgetMain();
       },
     });
     void created._load(null);

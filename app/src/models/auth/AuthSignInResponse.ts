@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../core/prefs/SP';
+import { parseIsoDateTime } from '../json/isoDateTime';
 import { JsonReader, JsonTypeError, type JsonObject } from '../json/JsonReader';
 import { hasZoneDesignator, type AuthDateTime } from './AuthDateTime';
 import { AuthErrorDetail } from './AuthErrorDetail';

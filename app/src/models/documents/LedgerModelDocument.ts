@@ -1,13 +1,19 @@
-import { SP } from '../../core/prefs/SP';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { unitDatePatterns } from '../../util/format/formatRules';
-import { JsonReader, type JsonObject } from '../json/JsonReader';
+import { unitSystem } from '../../util/format/unitSystem';
+import { JsonReader, JsonTypeError, type JsonObject } from '../json/JsonReader';
 import { parseIsoDateTime } from '../json/isoDateTime';
 import type { RecordFields } from '../json/RecordFields';
 import { documentKind, isOperatorsInvoiceType, REVENUE_ICON } from './documentKinds';
 import { LedgerModelDocumentsLinkedResult } from './LedgerModelDocumentsLinkedResult';
 import { negatedAmount } from './negatedAmount';
 import { repairedUtf8 } from './repairedUtf8';
+
+/**
+ * Linked groups nest documents in documents; real answers go one or two levels deep. A bound keeps
+ * a hostile or broken answer from exhausting the stack.
+ */
+const maxLinkedDepth = 64;
 
 /** One billing document of a month, with the documents grouped under it. */
 export class LedgerModelDocument {
@@ -27,7 +33,10 @@ export class LedgerModelDocument {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonObject): LedgerModelDocument {
+  /** `depth` counts the linked groups above this document; past the bound the answer is rejected. */
+  static fromJson(json: JsonObject, depth = 0): LedgerModelDocument {
+    if (depth > maxLinkedDepth)
+      throw new JsonTypeError('linked_documents', `at most ${maxLinkedDepth} levels`, json);
     const r = new JsonReader(json);
     r.int('total_currency_id');
     const total = r.number('total');
@@ -40,7 +49,9 @@ export class LedgerModelDocument {
       type: r.string('type'),
       total: total === null ? null : negatedAmount(total),
       isIncome: r.bool('is_income'),
-      linkedDocuments: r.objectList('linked_documents', LedgerModelDocumentsLinkedResult.fromJson),
+      linkedDocuments: r.objectList('linked_documents', (linked) =>
+        LedgerModelDocumentsLinkedResult.fromJson(linked, depth + 1),
+      ),
     });
   }
 
@@ -61,10 +72,10 @@ export class LedgerModelDocument {
     return this.name === null ? '' : repairedUtf8(this.name);
   }
 
-  /** The date in the stored profile's order of day and month. */
+  /** The date in the user's unit system order of day and month. */
   getDate(): string {
     if (this.date === null) return '';
-    const imperial = SP.getLedgerUser()?.isImperial() ?? false;
+    const imperial = unitSystem.isImperial();
     let date: Date;
     try {
       date = parseIsoDateTime(this.date);

@@ -10,12 +10,13 @@ export class LedgerModelDocumentsLinkedResult {
     public documents: LedgerModelDocument[] | null = null,
   ) {}
 
-  static fromJson(json: JsonObject): LedgerModelDocumentsLinkedResult {
+  /** `depth`: how many linked groups hold this one, this one included. */
+  static fromJson(json: JsonObject, depth = 1): LedgerModelDocumentsLinkedResult {
     const r = new JsonReader(json);
     return new LedgerModelDocumentsLinkedResult(
       r.number('count'),
       r.string('type'),
-      r.objectList('documents', LedgerModelDocument.fromJson),
+      r.objectList('documents', (document) => LedgerModelDocument.fromJson(document, depth)),
     );
   }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SP } from '../../core/prefs/SP';
+import { UserPreferences } from '../../core/prefs/UserPreferences';
+import { takeUnitSystemFrom } from '../../util/format/unitSystem';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { JsonTypeError, parseJson, type JsonObject } from '../json/JsonReader';
 import { LedgerProfile } from '../ledger/LedgerProfile';
@@ -44,8 +46,13 @@ describe('LedgerModelDocument', () => {
   beforeEach(async () => {
     SP.closeForTesting();
     await SP.initialize(createMemoryPreferences());
+    // As the start-up wires it.
+    takeUnitSystemFrom(() => UserPreferences.shared.isImperial);
   });
-  afterEach(() => SP.closeForTesting());
+  afterEach(() => {
+    takeUnitSystemFrom(() => false);
+    SP.closeForTesting();
+  });
 
   it('negates the total, and an income document shows the revenue icon whatever its type', () => {
     const document = LedgerModelDocument.fromJson(json('{"total":-80,"is_income":true,"type":"receipt"}'));
@@ -102,5 +109,17 @@ describe('LedgerModelDocument', () => {
     expect(() => LedgerModelDocumentsResult.fromJson(json('{"documents":[{"id":17}]}'))).toThrow(
       JsonTypeError,
     );
+  });
+});
+
+describe('linked documents nested deep', () => {
+  const nested = (levels: number) =>
+    json('{"linked_documents":[{"documents":['.repeat(levels) + '{}' + ']}]}'.repeat(levels));
+
+  it('reads a few levels and rejects a nesting deeper than any real answer with the record error', () => {
+    expect(
+      LedgerModelDocument.fromJson(nested(3)).linkedDocuments![0].documents![0].linkedDocuments,
+    ).not.toBeNull();
+    expect(() => LedgerModelDocument.fromJson(nested(100_000))).toThrow(JsonTypeError);
   });
 });

@@ -1,8 +1,9 @@
-import { isLosslessNumber, stringify, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { jsonKeys, parseOrderedJson } from './parseOrderedJson';
 
 export { jsonKeys };
 import { parseIsoDateTime } from './isoDateTime';
+import { writeJson } from './writeJson';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -19,9 +20,9 @@ export function parseJson(text: string): unknown {
   return parseOrderedJson(text);
 }
 
-/** Writes JSON text; numbers read with `parseJson` keep their literal. */
+/** Writes JSON text; numbers read with `parseJson` keep their literal, large integers their digits. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return writeJson(value);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -48,11 +49,18 @@ function toNumber(value: unknown): number {
   return isLosslessNumber(value) ? Number((value as LosslessNumber).value) : (value as number);
 }
 
+/** The received value in a few words: error messages reach the debug log, and values can be megabytes. */
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (isLosslessNumber(value)) return `the number ${cut(value.value)}`;
   if (value === null) return 'null';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${cut(JSON.stringify(value) ?? '')}`;
+}
+
+const shownLength = 40;
+
+function cut(text: string): string {
+  return text.length <= shownLength ? text : `${text.slice(0, shownLength)}… (${text.length} characters)`;
 }
 
 /**

@@ -33,3 +33,22 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(formatIsoDateTime(date, true))).toEqual(date);
   });
 });
+
+describe('years before 100', () => {
+  it.each([
+    ['0001-01-01T00:00:00Z', 1, 0, 1],
+    ['0099-12-31T23:59:59Z', 99, 11, 31],
+    ['0000-02-29T12:00:00+01:00', 0, 1, 29],
+  ])('reads %s in its own year', (text, year, month, day) => {
+    const date = parseIsoDateTime(text);
+    expect([date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()]).toEqual([year, month, day]);
+    expect(parseIsoDateTime(formatIsoDateTime(date, true))).toEqual(date);
+  });
+
+  it('reads a local date in its own year and rejects a day the year lacks', () => {
+    const date = parseIsoDateTime('0050-06-15');
+    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([50, 5, 15]);
+    expect(formatIsoDateTime(date, false)).toBe('0050-06-15T00:00:00.000');
+    expect(() => parseIsoDateTime('0001-02-29')).toThrow('Not a date-time');
+  });
+});

@@ -33,14 +33,32 @@ export function parseIsoDateTime(text: string): Date {
     +fraction.padEnd(3, '0').slice(0, 3),
   ] as const;
   if (!inRange(parts)) throw new Error(`Not a date-time: ${text}`);
-  if (!utc && !sign) return new Date(...parts);
+  if (!utc && !sign) return calendarDate(parts, false);
   const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (+offsetH * 60 + +offsetM) : 0;
-  return new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
+  return new Date(calendarDate(parts, true).getTime() - offsetMinutes * 60_000);
+}
+
+/**
+ * The built-in constructors read years 0 to 99 as 1900 to 1999; setting the full year keeps them.
+ */
+function calendarDate(
+  [year, month, day, hours, minutes, seconds, ms]: readonly number[],
+  utc: boolean,
+): Date {
+  const date = new Date(0);
+  if (utc) {
+    date.setUTCFullYear(year, month, day);
+    date.setUTCHours(hours, minutes, seconds, ms);
+  } else {
+    date.setFullYear(year, month, day);
+    date.setHours(hours, minutes, seconds, ms);
+  }
+  return date;
 }
 
 /** Rejects texts such as 2024-02-30 that the calendar would quietly roll over. */
 function inRange([year, month, day, hours, minutes, seconds]: readonly number[]): boolean {
-  const daysInMonth = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const daysInMonth = calendarDate([year, month + 1, 0, 0, 0, 0, 0], true).getUTCDate();
   return (
     month >= 0 && month < 12 && day >= 1 && day <= daysInMonth && hours < 24 && minutes < 60 && seconds < 60
   );

@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 
 // JavaScript objects list integer-like keys ("2024", "7") in ascending order, whatever the text said.
 // Answers whose maps are keyed by years or currency ids must keep the server's order, so the parser
-// records each object's keys as they appear.
+// records the keys of every object that has such a key; other objects keep their order by themselves.
 const keyOrder = new WeakMap<object, string[]>();
 
 /** The keys of a parsed object in the order of the JSON text (own keys otherwise). */
@@ -17,102 +17,268 @@ class JsonSyntaxError extends SyntaxError {
   }
 }
 
-const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-// JSON forbids raw control characters inside strings.
-// eslint-disable-next-line no-control-regex
-const stringPattern = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const enum C {
+  tab = 9,
+  newline = 10,
+  cr = 13,
+  space = 32,
+  quote = 34,
+  plus = 43,
+  comma = 44,
+  minus = 45,
+  dot = 46,
+  slash = 47,
+  zero = 48,
+  nine = 57,
+  colon = 58,
+  upperE = 69,
+  openBracket = 91,
+  backslash = 92,
+  closeBracket = 93,
+  b = 98,
+  lowerE = 101,
+  f = 102,
+  n = 110,
+  r = 114,
+  t = 116,
+  u = 117,
+  openBrace = 123,
+  closeBrace = 125,
+}
 
-/** Parses JSON keeping each number's literal (as `LosslessNumber`) and each object's key order. */
-export function parseOrderedJson(text: string): unknown {
-  let at = 0;
-  const skipSpace = () => {
-    while (
-      at < text.length &&
-      (text[at] === ' ' || text[at] === '\n' || text[at] === '\r' || text[at] === '\t')
-    )
-      at++;
-  };
-  const expect = (char: string) => {
-    if (text[at] !== char) throw new JsonSyntaxError(text, at);
-    at++;
-  };
-  const readMatch = (pattern: RegExp): string => {
-    pattern.lastIndex = at;
-    const match = pattern.exec(text);
-    if (!match) throw new JsonSyntaxError(text, at);
-    at += match[0].length;
-    return match[0];
-  };
-  const readWord = <T>(word: string, value: T): T => {
-    if (!text.startsWith(word, at)) throw new JsonSyntaxError(text, at);
-    at += word.length;
-    return value;
-  };
+/** An object or array being filled; `keys` only once an integer-like key has turned up. */
+interface Frame {
+  container: Record<string, unknown> | unknown[];
+  isArray: boolean;
+  key: string;
+  keys: string[] | undefined;
+}
 
-  const readValue = (): unknown => {
+/**
+ * Parses JSON keeping each number's literal (as `LosslessNumber`) and each object's key order.
+ * One pass over the character codes with an explicit stack: any nesting depth and any string
+ * length end in a value or in this parser's SyntaxError, never in a stack overflow.
+ */
+export function parseOrderedJson(input: string): unknown {
+  text = input;
+  length = input.length;
+  at = 0;
+  try {
+    return readDocument();
+  } finally {
+    // Let a large text go once it is read.
+    text = '';
+  }
+}
+
+// The text being read and the position in it: one parse at a time, it never waits.
+let text = '';
+let length = 0;
+let at = 0;
+
+function readDocument(): unknown {
+  const stack: Frame[] = [];
+  let value: unknown;
+  for (;;) {
+    // Read one value; an opened container is pushed and its first member read next.
     skipSpace();
-    const char = text[at];
-    if (char === '{') return readObject();
-    if (char === '[') return readArray();
-    if (char === '"') return JSON.parse(readMatch(stringPattern)) as string;
-    if (char === 't') return readWord('true', true);
-    if (char === 'f') return readWord('false', false);
-    if (char === 'n') return readWord('null', null);
-    return new LosslessNumber(readMatch(numberPattern));
-  };
-
-  const readObject = (): Record<string, unknown> => {
-    expect('{');
-    const object: Record<string, unknown> = {};
-    const keys: string[] = [];
-    skipSpace();
-    if (text[at] === '}') {
+    const code = text.charCodeAt(at);
+    let complete = true;
+    if (code === C.openBrace) {
       at++;
-    } else {
-      for (;;) {
-        skipSpace();
-        const key = JSON.parse(readMatch(stringPattern)) as string;
-        skipSpace();
-        expect(':');
-        const value = readValue();
-        if (!Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
-        // Own data property even for "__proto__", never the prototype setter.
-        Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
-        skipSpace();
-        if (text[at] === ',') {
-          at++;
-          continue;
-        }
-        expect('}');
+      skipSpace();
+      if (text.charCodeAt(at) === C.closeBrace) {
+        at++;
+        value = {};
+      } else {
+        const frame: Frame = { container: {}, isArray: false, key: '', keys: undefined };
+        stack.push(frame);
+        readKey(frame);
+        complete = false;
+      }
+    } else if (code === C.openBracket) {
+      at++;
+      skipSpace();
+      if (text.charCodeAt(at) === C.closeBracket) {
+        at++;
+        value = [];
+      } else {
+        stack.push({ container: [], isArray: true, key: '', keys: undefined });
+        complete = false;
+      }
+    } else if (code === C.quote) value = readString();
+    else if (code === C.t) value = readWord('true', true);
+    else if (code === C.f) value = readWord('false', false);
+    else if (code === C.n) value = readWord('null', null);
+    else value = readNumber();
+    if (!complete) continue;
+
+    // Hand the value to the containers above it, closing every one that ends here.
+    let next = false;
+    while (stack.length > 0) {
+      const frame = stack[stack.length - 1];
+      store(frame, value);
+      skipSpace();
+      const separator = text.charCodeAt(at);
+      if (separator === C.comma) {
+        at++;
+        if (!frame.isArray) readKey(frame);
+        next = true;
         break;
       }
-    }
-    keyOrder.set(object, keys);
-    return object;
-  };
-
-  const readArray = (): unknown[] => {
-    expect('[');
-    const array: unknown[] = [];
-    skipSpace();
-    if (text[at] === ']') {
+      if (separator !== (frame.isArray ? C.closeBracket : C.closeBrace)) fail();
       at++;
-      return array;
+      stack.pop();
+      if (frame.keys !== undefined) keyOrder.set(frame.container, frame.keys);
+      value = frame.container;
     }
-    for (;;) {
-      array.push(readValue());
-      skipSpace();
-      if (text[at] === ',') {
-        at++;
-        continue;
-      }
-      expect(']');
-      return array;
-    }
-  };
+    if (next) continue;
+    skipSpace();
+    if (at !== length) fail();
+    return value;
+  }
+}
 
-  const value = readValue();
-  skipSpace();
-  if (at !== text.length) throw new JsonSyntaxError(text, at);
+function fail(): never {
+  throw new JsonSyntaxError(text, at);
+}
+function skipSpace() {
+  let code = text.charCodeAt(at);
+  while (code === C.space || code === C.newline || code === C.cr || code === C.tab)
+    code = text.charCodeAt(++at);
+}
+
+function readString(): string {
+  // `at` is on the opening quote.
+  const start = ++at;
+  for (;;) {
+    if (at >= length) fail();
+    const code = text.charCodeAt(at);
+    if (code === C.quote) return text.slice(start, at++);
+    if (code === C.backslash) return readEscapedString(start);
+    if (code < 0x20) fail();
+    at++;
+  }
+}
+
+function readEscapedString(start: number): string {
+  let result = text.slice(start, at);
+  let chunk = at;
+  for (;;) {
+    if (at >= length) fail();
+    const code = text.charCodeAt(at);
+    if (code === C.quote) {
+      result += text.slice(chunk, at++);
+      return result;
+    }
+    if (code < 0x20) fail();
+    if (code !== C.backslash) {
+      at++;
+      continue;
+    }
+    result += text.slice(chunk, at);
+    const escape = text.charCodeAt(++at);
+    at++;
+    const simple = simpleEscapes[escape];
+    if (simple !== undefined) result += simple;
+    else if (escape === C.u) result += String.fromCharCode(readHex4());
+    else {
+      at -= 2;
+      fail();
+    }
+    chunk = at;
+  }
+}
+
+/** The two-character escapes by the code of their second character. */
+const simpleEscapes: Record<number, string> = {
+  [C.quote]: '"',
+  [C.backslash]: '\\',
+  [C.slash]: '/',
+  [C.b]: '\b',
+  [C.f]: '\f',
+  [C.n]: '\n',
+  [C.r]: '\r',
+  [C.t]: '\t',
+};
+
+function readHex4(): number {
+  let value = 0;
+  for (let i = 0; i < 4; i++, at++) {
+    const digit = hexDigit(text.charCodeAt(at));
+    if (digit < 0) fail();
+    value = value * 16 + digit;
+  }
   return value;
+}
+
+function hexDigit(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48;
+  if (code >= 97 && code <= 102) return code - 87;
+  if (code >= 65 && code <= 70) return code - 55;
+  return -1;
+}
+
+function skipDigits(): number {
+  const start = at;
+  let code = text.charCodeAt(at);
+  while (code >= C.zero && code <= C.nine) code = text.charCodeAt(++at);
+  return at - start;
+}
+
+function readNumber(): LosslessNumber {
+  const start = at;
+  if (text.charCodeAt(at) === C.minus) at++;
+  const first = text.charCodeAt(at);
+  if (first === C.zero) at++;
+  else if (first > C.zero && first <= C.nine) skipDigits();
+  else fail();
+  if (text.charCodeAt(at) === C.dot) {
+    at++;
+    if (skipDigits() === 0) fail();
+  }
+  const exponent = text.charCodeAt(at);
+  if (exponent === C.lowerE || exponent === C.upperE) {
+    at++;
+    const sign = text.charCodeAt(at);
+    if (sign === C.plus || sign === C.minus) at++;
+    if (skipDigits() === 0) fail();
+  }
+  return new LosslessNumber(text.slice(start, at));
+}
+
+function readWord<T>(word: string, value: T): T {
+  if (!text.startsWith(word, at)) fail();
+  at += word.length;
+  return value;
+}
+
+/** Reads the key of the next entry of the object on top and the colon after it. */
+function readKey(frame: Frame) {
+  skipSpace();
+  if (text.charCodeAt(at) !== C.quote) fail();
+  const key = readString();
+  skipSpace();
+  if (text.charCodeAt(at) !== C.colon) fail();
+  at++;
+  frame.key = key;
+}
+
+function store(frame: Frame, value: unknown) {
+  if (frame.isArray) {
+    (frame.container as unknown[]).push(value);
+    return;
+  }
+  const object = frame.container as Record<string, unknown>;
+  const key = frame.key;
+  const first = key.charCodeAt(0);
+  if (first >= C.zero && first <= C.nine && frame.keys === undefined) frame.keys = Object.keys(object);
+  const isNew = frame.keys !== undefined && !Object.prototype.hasOwnProperty.call(object, key);
+  if (key === '__proto__') {
+    // Own data property, never the prototype setter.
+    Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    object[key] = value;
+  }
+  if (isNew) frame.keys!.push(key);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '../../auth/AuthState';
 import { LoginManager } from '../../auth/LoginManager';
 import { Zitadel } from '../../auth/Zitadel';
@@ -13,18 +13,14 @@ import { ApiClientError } from './errors/ApiClientError';
 import { ApiException, LogoutException, OTPException, SomethingWentWrong } from './errors/AppErrors';
 import { innerError, requestFailure } from './errors/requestFailure';
 import { SessionEndedError } from './errors/SessionEndedError';
-import { setUpClientForTest, signedInZitadel, tearDownClientForTest } from './testing/clientTestSetup';
-import { account, currentCode, startFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { setUpClientForTest, signedInZitadel, sharedFakeBackend } from './testing/clientTestSetup';
+import { account, currentCode, type FakeBackend } from './testing/fakeBackend';
 import { startTestServer } from './testing/testServer';
 
+const fakeBackend = sharedFakeBackend();
 let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  vi.restoreAllMocks();
-  tearDownClientForTest();
+beforeEach(() => {
+  backend = fakeBackend();
 });
 
 const client = () => ApiManager.shared._apiClient;

@@ -1,20 +1,7 @@
-/** Backend environments, in the order the environment picker lists them. */
-export enum ApiStandEnum {
-  DEV1 = 'DEV1',
-  DEV2 = 'DEV2',
-  DEV3 = 'DEV3',
-  DEV4 = 'DEV4',
-  RC = 'RC',
-  STAGE = 'STAGE',
-  PROD = 'PROD',
-}
+import { ApiStandEnum } from '../../models/stand/ApiStandEnum';
 
-export const allApiStands: readonly ApiStandEnum[] = Object.values(ApiStandEnum);
-
-/** The member whose name equals `text` exactly, or none. */
-export function parseApiStand(text: string | undefined): ApiStandEnum | undefined {
-  return allApiStands.find((stand) => stand === text);
-}
+// The stands are plain data that the preferences store as well; the backend's rules about them live here.
+export { allApiStands, ApiStandEnum, parseApiStand } from '../../models/stand/ApiStandEnum';
 
 export function isProductionLike(stand: ApiStandEnum): boolean {
   return stand === ApiStandEnum.RC || stand === ApiStandEnum.PROD;

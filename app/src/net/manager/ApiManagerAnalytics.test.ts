@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
-import { JsonTypeError, parseJson } from '../../models/json/JsonReader';
+import { parseJson } from '../../models/json/JsonReader';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import type { ApiResponse } from '../client/chain/RequestOptions';
+import { SomethingWentWrong } from '../client/errors/AppErrors';
+import { innerError } from '../client/errors/requestFailure';
+import { okAnswer } from '../client/testing/okAnswer';
 import { ApiManagerAnalytics } from './ApiManagerAnalytics';
 import { analyticsRequestBody } from './analyticsRequestBody';
 
 const request = AnalyticsFilterRequest.basic(new Date(2024, 4, 3), 1);
 
 function answering(body: string) {
-  const post = vi.fn(async () => ({ data: parseJson(body) }) as ApiResponse);
+  const post = vi.fn(async () => okAnswer(parseJson(body)));
   return { post, api: new ApiManagerAnalytics({ post }) };
 }
 
@@ -45,6 +47,7 @@ describe('ApiManagerAnalytics.totalWidget', () => {
       'widgets/owner_app_total_expenses',
       ApiUrlEnum.ANALYTICS,
       analyticsRequestBody(17, 3, request),
+      { cancelToken: undefined },
     );
     expect(total.value).toBe('€ 1,250.00');
   });
@@ -58,6 +61,10 @@ describe('ApiManagerAnalytics.totalWidget', () => {
     ['a text', '"x"'],
     ['a numeric value', '{"value":1250}'],
   ])('fails on an answer that is %s', async (_, body) => {
-    await expect(answering(body).api.totalWidget(17, 3, request)).rejects.toThrow(JsonTypeError);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = await answering(body)
+      .api.totalWidget(17, 3, request)
+      .catch((e: unknown) => e);
+    expect(innerError(error)).toBeInstanceOf(SomethingWentWrong);
   });
 });

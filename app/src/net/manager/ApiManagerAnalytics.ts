@@ -1,19 +1,13 @@
 import type { CancelToken } from '../../core/screen/CancelToken';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
-import { JsonTypeError, isJsonObject, type JsonObject } from '../../models/json/JsonReader';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
-import type { ApiResponse } from '../client/chain/RequestOptions';
 import { analyticsRequestBody } from './analyticsRequestBody';
+import { readAnswer } from './readAnswer';
 
 /** The part of the shared client the analytics requests use. */
 export type AnalyticsHttpClient = Pick<ApiClient, 'post'>;
-
-function answerObject(response: ApiResponse): JsonObject {
-  if (!isJsonObject(response.data)) throw new JsonTypeError('answer', 'an object', response.data);
-  return response.data;
-}
 
 /** Requests to the analytics service; every answer must be a JSON object. */
 export class ApiManagerAnalytics {
@@ -32,6 +26,6 @@ export class ApiManagerAnalytics {
       analyticsRequestBody(aircraftId, companyId, request),
       { cancelToken },
     );
-    return AnalyticsLegsWidget.fromJson(answerObject(response));
+    return readAnswer(response, AnalyticsLegsWidget.fromJson);
   }
 }

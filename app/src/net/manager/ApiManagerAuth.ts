@@ -1,11 +1,9 @@
 import { SP } from '../../core/prefs/SP';
 import type { AuthDateTime } from '../../models/auth/AuthDateTime';
 import { AuthSignInResponse } from '../../models/auth/AuthSignInResponse';
-import { isJsonObject } from '../../models/json/JsonReader';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum, getLink } from '../client/ApiUrlEnum';
-import { ApiClientError, ApiClientErrorKind } from '../client/errors/ApiClientError';
-import { SomethingWentWrong } from '../client/errors/AppErrors';
+import { readAnswer, unusableAnswer } from './readAnswer';
 
 /** A sign-in answer that can start a session. */
 export type AuthSignInSession = AuthSignInResponse & {
@@ -32,21 +30,8 @@ export class ApiManagerAuth {
     const body: Record<string, string> = { email, password };
     if (otp !== '') body.otp_code = otp;
     const response = await this.client.post('sign_in', ApiUrlEnum.AUTH, body);
-    const fail = () =>
-      new ApiClientError({
-        kind: ApiClientErrorKind.other,
-        request: response.request,
-        response,
-        inner: new SomethingWentWrong(),
-      });
-    if (!isJsonObject(response.data)) throw fail();
-    let answer: AuthSignInResponse;
-    try {
-      answer = AuthSignInResponse.fromJson(response.data);
-    } catch {
-      throw fail();
-    }
-    if (answer.refreshToken === null || answer.accessTokenExpiresAt === null) throw fail();
+    const answer = readAnswer(response, AuthSignInResponse.fromJson);
+    if (answer.refreshToken === null || answer.accessTokenExpiresAt === null) throw unusableAnswer(response);
     return answer as AuthSignInSession;
   }
 }

@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../models/json/JsonReader';
 import { createMemoryFiles } from '../../platform/files/memoryFiles';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
+import { ApiClientError } from '../client/errors/ApiClientError';
 import { SomethingWentWrong } from '../client/errors/AppErrors';
-import type { ApiResponse } from '../client/chain/RequestOptions';
+import { innerError } from '../client/errors/requestFailure';
+import { okAnswer } from '../client/testing/okAnswer';
 import { ApiManagerLedger, type LedgerHttpClient } from './ApiManagerLedger';
 
 interface Call {
@@ -17,7 +19,7 @@ interface Call {
 /** A client answering each request with the next body of `answers`, recording what was asked. */
 function fakeClient(...answers: unknown[]) {
   const calls: Call[] = [];
-  const answer = (data: unknown) => Promise.resolve({ status: 200, data } as ApiResponse);
+  const answer = (data: unknown) => Promise.resolve(okAnswer(data));
   const client: LedgerHttpClient = {
     get: (path, service, args) => {
       calls.push({ method: 'GET', path, service, query: args?.query });
@@ -66,12 +68,43 @@ describe('ApiManagerLedger', () => {
     ['getDocumentsByMonth', (api: ApiManagerLedger) => api.getDocumentsByMonth(1, 2, new Date(2024, 2, 9))],
   ])('%s fails with SomethingWentWrong without a result', async (_, call) => {
     const { client } = fakeClient({});
-    await expect(call(new ApiManagerLedger(client))).rejects.toBeInstanceOf(SomethingWentWrong);
+    expect(innerError(await call(new ApiManagerLedger(client)).catch((e: unknown) => e))).toBeInstanceOf(
+      SomethingWentWrong,
+    );
+  });
+
+  it.each([
+    ['getProfile', '{"result":{"id":"7"}}', (api: ApiManagerLedger) => api.getProfile()],
+    ['getDocumentsBalances', '{"result":{"3":"x"}}', (api: ApiManagerLedger) => api.getDocumentsBalances(1)],
+    ['getAircraftInfo', '{"aircraft":[]}', (api: ApiManagerLedger) => api.getAircraftInfo(1)],
+  ])(
+    '%s turns a record of the wrong type into the generic failure, logging it cut',
+    async (_, body, call) => {
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { client } = fakeClient(json(body));
+      const error = await call(new ApiManagerLedger(client)).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiClientError);
+      expect(innerError(error)).toBeInstanceOf(SomethingWentWrong);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Answer not readable: .*expected/));
+      log.mockRestore();
+    },
+  );
+
+  it('keeps a huge wrong value out of the log line', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const photo = 'A'.repeat(5_000_000);
+    const { client } = fakeClient({ result: { id: photo } });
+    await new ApiManagerLedger(client).getProfile().catch(() => undefined);
+    const line = String(log.mock.calls[0][0]);
+    expect(line.length).toBeLessThan(200);
+    expect(line).toContain('5000002 characters');
+    log.mockRestore();
   });
 
   it('rejects a body that is not a JSON object', async () => {
     const { client } = fakeClient('<html>');
-    await expect(new ApiManagerLedger(client).getProfile()).rejects.toBeInstanceOf(SomethingWentWrong);
+    const error = await new ApiManagerLedger(client).getProfile().catch((e: unknown) => e);
+    expect(innerError(error)).toBeInstanceOf(SomethingWentWrong);
   });
 
   it('answers empty maps for periods and balances without a usable result', async () => {
@@ -142,7 +175,7 @@ describe('ApiManagerLedger.downloadDocumentPDF', () => {
 
   it('fails before fetching anything when the file address is empty', async () => {
     const { result, calls } = await download({ file_url: '' });
-    await expect(result).rejects.toBeInstanceOf(SomethingWentWrong);
+    expect(innerError(await result.catch((e: unknown) => e))).toBeInstanceOf(SomethingWentWrong);
     expect(calls).toHaveLength(1);
   });
 

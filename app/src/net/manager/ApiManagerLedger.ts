@@ -1,5 +1,5 @@
 import { Directory } from '@capacitor/filesystem';
-import { isJsonObject, type JsonObject } from '../../models/json/JsonReader';
+import { isJsonObject } from '../../models/json/JsonReader';
 import { LedgerDownloadedFile } from '../../models/documents/LedgerDownloadedFile';
 import { LedgerModelDocumentsBalance } from '../../models/documents/LedgerModelDocumentsBalance';
 import {
@@ -20,10 +20,10 @@ import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
 import type { CancelToken } from '../../core/screen/CancelToken';
 import type { ApiResponse } from '../client/chain/RequestOptions';
-import { SomethingWentWrong } from '../client/errors/AppErrors';
 import { bytesToBase64 } from './bytesToBase64';
 import { monthText } from './monthText';
 import { pdfFileName } from './pdfFileName';
+import { readAnswer, unusableAnswer } from './readAnswer';
 
 /** The part of the shared client the ledger requests use. */
 export type LedgerHttpClient = Pick<ApiClient, 'get' | 'post'>;
@@ -42,23 +42,18 @@ export class ApiManagerLedger {
     private readonly files: () => Files = () => platform.files,
   ) {}
 
-  private async postObject(path: string, body: unknown, cancelToken?: CancelToken): Promise<JsonObject> {
-    const response = await this.client.post(path, ApiUrlEnum.LEDGER, body, { cancelToken });
-    return bodyObject(response);
+  private post(path: string, body: unknown, cancelToken?: CancelToken): Promise<ApiResponse> {
+    return this.client.post(path, ApiUrlEnum.LEDGER, body, { cancelToken });
   }
 
   async getProfile(cancelToken?: CancelToken): Promise<LedgerProfile> {
-    const { result } = LedgerProfileResponse.fromJson(
-      await this.postObject('v2/get_profile', {}, cancelToken),
-    );
-    if (!result) throw new SomethingWentWrong();
-    return result;
+    const response = await this.post('v2/get_profile', {}, cancelToken);
+    return readAnswer(response, (json) => LedgerProfileResponse.fromJson(json).result);
   }
 
   async getCurrencies(): Promise<LedgerCurrency[]> {
-    const { result } = LedgerCurrencyResponse.fromJson(await this.postObject('v2/get_currencies', {}));
-    if (!result) throw new SomethingWentWrong();
-    return result;
+    const response = await this.post('v2/get_currencies', {});
+    return readAnswer(response, (json) => LedgerCurrencyResponse.fromJson(json).result);
   }
 
   /** The tails the user may follow: company entries and tails without a usable model are not offered. */
@@ -67,10 +62,8 @@ export class ApiManagerLedger {
     cancelToken?: CancelToken,
   ): Promise<LedgerTail[]> {
     const body = { search: { search: search ?? null } };
-    const { result } = LedgerTailResponse.fromJson(
-      await this.postObject('v2/get_tail_numbers', body, cancelToken),
-    );
-    if (!result) throw new SomethingWentWrong();
+    const response = await this.post('v2/get_tail_numbers', body, cancelToken);
+    const result = readAnswer(response, (json) => LedgerTailResponse.fromJson(json).result);
     return result.filter(
       (tail) => tail.isCompany !== true && tail.aircraftModelId !== null && tail.aircraftModelId !== 1,
     );
@@ -81,12 +74,12 @@ export class ApiManagerLedger {
     currencyId: number,
     cancelToken?: CancelToken,
   ): Promise<DocumentsPeriods> {
-    const json = await this.postObject(
+    const response = await this.post(
       'v2/billing/documents/get_periods',
       { aircraft_id: aircraftId, currency_id: currencyId },
       cancelToken,
     );
-    return LedgerModelDocumentsPeriodMap.fromJson(json).result ?? new Map();
+    return readAnswer(response, (json) => LedgerModelDocumentsPeriodMap.fromJson(json).result ?? new Map());
   }
 
   async getDocumentsByMonth(
@@ -95,24 +88,24 @@ export class ApiManagerLedger {
     month: Date,
     cancelToken?: CancelToken,
   ): Promise<LedgerModelDocumentsResult> {
-    const json = await this.postObject(
+    const response = await this.post(
       'v2/billing/documents/get_documents_by_month',
       { aircraft_id: aircraftId, currency_id: currencyId, date_period: monthText(month) },
       cancelToken,
     );
-    const result = json['result'];
-    if (!isJsonObject(result)) throw new SomethingWentWrong();
-    return LedgerModelDocumentsResult.fromJson(result);
+    return readAnswer(response, ({ result }) =>
+      isJsonObject(result) ? LedgerModelDocumentsResult.fromJson(result) : null,
+    );
   }
 
   /** Currency id (text) to balance. */
   async getDocumentsBalances(aircraftId: number, cancelToken?: CancelToken): Promise<Map<string, number>> {
-    const json = await this.postObject(
+    const response = await this.post(
       'v2/billing/documents/get_balance',
       { aircraft_id: aircraftId },
       cancelToken,
     );
-    return LedgerModelDocumentsBalance.fromJson(json).result ?? new Map();
+    return readAnswer(response, (json) => LedgerModelDocumentsBalance.fromJson(json).result ?? new Map());
   }
 
   async getAircraftInfo(aircraftId: number, cancelToken?: CancelToken): Promise<LedgerAircraftInfo> {
@@ -120,7 +113,7 @@ export class ApiManagerLedger {
       query: { aircraft_id: aircraftId },
       options: { cancelToken },
     });
-    return LedgerAircraftInfo.fromJson(bodyObject(response));
+    return readAnswer(response, LedgerAircraftInfo.fromJson);
   }
 
   /** Fetches a document's PDF and saves it in the temporary directory, replacing a file of the same name. */
@@ -133,11 +126,11 @@ export class ApiManagerLedger {
     const answer = await this.client.get('v2/report_constructor/get_breakdown_pages', ApiUrlEnum.LEDGER, {
       query: { aircraft_id: aircraftId, company_id: companyId, user_id: userId, entity },
     });
-    const file = LedgerDownloadedFile.fromJson(bodyObject(answer));
+    const file = readAnswer(answer, LedgerDownloadedFile.fromJson);
     const fileUrl = file.fileUrl ?? '';
-    if (fileUrl === '') throw new SomethingWentWrong();
+    if (fileUrl === '') throw unusableAnswer(answer);
     const download = await this.client.get(fileUrl, ApiUrlEnum.CLEAN, { options: { responseType: 'bytes' } });
-    if (!ArrayBuffer.isView(download.data)) throw new SomethingWentWrong();
+    if (!ArrayBuffer.isView(download.data)) throw unusableAnswer(download);
     const path = pdfFileName(file.filename, entity);
     const { uri } = await this.files().writeFile({
       path,
@@ -156,9 +149,4 @@ export class ApiManagerLedger {
     );
     return true;
   }
-}
-
-function bodyObject(response: ApiResponse): JsonObject {
-  if (!isJsonObject(response.data)) throw new SomethingWentWrong();
-  return response.data;
 }

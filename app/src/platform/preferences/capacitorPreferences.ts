@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesStore } from './Preferences';
 
-/** Capacitor Preferences serves native builds and the web (localStorage) alike. */
+/** Capacitor Preferences on devices (the browser uses its web implementation directly). */
 export const capacitorPreferences = Preferences satisfies PreferencesStore;

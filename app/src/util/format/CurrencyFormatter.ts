@@ -1,6 +1,9 @@
 import { roundHalfAwayFromZero } from './formatRules';
 
-const number = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on first use: the first formatter of a page is costly, and the login screen shows no amounts.
+let number: Intl.NumberFormat | undefined;
+const twoDecimals = () =>
+  (number ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /** Money as the app shows it: "€ 1,234.50", "-€ 1,234.50", "+$ 12.00", "USD12.00". */
 export class CurrencyFormatter {
@@ -20,6 +23,6 @@ export class CurrencyFormatter {
       symbol === null || symbol === undefined ? 'USD' : `${withPlus && amount > 0 ? '+' : ''}${symbol} `;
     const rounded = roundHalfAwayFromZero(amount, 2);
     const sign = rounded < 0 ? '-' : '';
-    return `${sign}${symbolText}${number.format(Math.abs(rounded))}`.trimStart();
+    return `${sign}${symbolText}${twoDecimals().format(Math.abs(rounded))}`.trimStart();
   }
 }

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SP } from '../../core/prefs/SP';
-import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateFormatter } from './DateFormatter';
+import { takeUnitSystemFrom } from './unitSystem';
 import { durationOf } from './Duration';
 
 const now = new Date(2024, 5, 15, 12, 0, 0);
@@ -27,15 +26,22 @@ describe('DateFormatter.format', () => {
 });
 
 describe('DateFormatter.patterns', () => {
-  afterEach(() => SP.closeForTesting());
-
   it.each([
-    ['{"measurement": "imperial"}', 'MMM dd yyyy', 'MMM dd'],
-    ['{"measurement": "metric"}', 'dd MMM yyyy', 'dd MMM'],
-    [undefined, 'dd MMM yyyy', 'dd MMM'],
-  ])('with the stored profile %s uses %j and %j', async (profile, date, dayAndMonth) => {
-    await SP.initialize(createMemoryPreferences(profile ? { ledger_user: profile } : {}));
-    expect(formatter.patterns).toMatchObject({ date, dayAndMonth, monthAndYear: 'MMMM yyyy' });
+    [true, 'MMM dd yyyy', 'MMM dd'],
+    [false, 'dd MMM yyyy', 'dd MMM'],
+  ])('with imperial units %s uses %j and %j', (imperial, date, dayAndMonth) => {
+    const patterns = new DateFormatter(
+      () => now,
+      () => imperial,
+    ).patterns;
+    expect(patterns).toMatchObject({ date, dayAndMonth, monthAndYear: 'MMMM yyyy' });
+  });
+
+  it('follows the unit system handed in, metric until then', () => {
+    expect(formatter.patterns.date).toBe('dd MMM yyyy');
+    takeUnitSystemFrom(() => true);
+    expect(formatter.patterns.date).toBe('MMM dd yyyy');
+    takeUnitSystemFrom(() => false);
   });
 });
 

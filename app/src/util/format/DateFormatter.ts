@@ -1,5 +1,4 @@
 import { format as formatWithDateFns } from 'date-fns';
-import { UserPreferences } from '../../core/prefs/UserPreferences';
 import { MICROS_PER_HOUR, MICROS_PER_MILLISECOND, MICROS_PER_MINUTE, type Duration } from './Duration';
 import {
   DatePatterns,
@@ -8,6 +7,7 @@ import {
   unitDatePatterns,
   type UnitDatePatterns,
 } from './formatRules';
+import { unitSystem } from './unitSystem';
 
 /** ASCII letters other than the pattern letters y, M, d, H, m and s. */
 const literalLetters = /'[^']*'|[A-GI-LN-Za-ce-ln-rt-xz]+/g;
@@ -26,15 +26,18 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export class DateFormatter {
   private static instance: DateFormatter | undefined;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly isImperial: () => boolean = () => unitSystem.isImperial(),
+  ) {}
 
   static get shared(): DateFormatter {
     return (DateFormatter.instance ??= new DateFormatter());
   }
 
-  /** The day-and-month patterns of the stored profile's unit system, and the fixed ones. */
+  /** The day-and-month patterns of the user's unit system, and the fixed ones. */
   get patterns(): UnitDatePatterns & typeof DatePatterns {
-    return { ...unitDatePatterns(UserPreferences.shared.isImperial), ...DatePatterns };
+    return { ...unitDatePatterns(this.isImperial()), ...DatePatterns };
   }
 
   format(date: Date | null | undefined, pattern: string): string {

@@ -6,6 +6,7 @@ import type { Interceptor } from '../chain/Interceptor';
 import type { ApiResponse, RequestOptions } from '../chain/RequestOptions';
 import { hostSettings } from '../hostSettings';
 import { captureAuthCookies, headerCookieName } from './authCookies';
+import { isCurrentSession } from './SessionInterceptor';
 
 /** Attaches the credentials of the sign-in mode and keeps the legacy session cookie from answers. */
 export class AuthorizationInterceptor implements Interceptor {
@@ -26,8 +27,11 @@ export class AuthorizationInterceptor implements Interceptor {
     return request;
   }
 
+  /** A cookie that arrives for a session that has ended meanwhile is not kept. */
   onResponse(response: ApiResponse): ApiResponse {
-    if (!AuthConfig._useZitadel) captureAuthCookies(response.headers.all('set-cookie'));
+    if (!AuthConfig._useZitadel && isCurrentSession(response.request)) {
+      captureAuthCookies(response.headers.all('set-cookie'));
+    }
     return response;
   }
 }

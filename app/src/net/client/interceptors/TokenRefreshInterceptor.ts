@@ -13,7 +13,7 @@ import { ApiClientError, ApiClientErrorKind } from '../errors/ApiClientError';
 import { LogoutException, SomethingWentWrong } from '../errors/AppErrors';
 import { SessionEndedError } from '../errors/SessionEndedError';
 import { captureAuthCookies, replaceCookieValue, standCookieName } from './authCookies';
-import { isCurrentSession } from './SessionInterceptor';
+import { isCurrentSession, sessionIdKey } from './SessionInterceptor';
 
 export interface TokenRefreshClients {
   /** The client this interceptor belongs to; retries go through it. */
@@ -22,6 +22,9 @@ export interface TokenRefreshClients {
   refreshClient: HttpClient;
   refreshTokenUrl: () => string;
 }
+
+/** Per-request value: the count of successful renewals when the request took its credentials. */
+export const credentialsGenerationKey = 'credentialsGeneration';
 
 /** Renews expired credentials before a request leaves, and once after a 401 answer, then retries. */
 export class TokenRefreshInterceptor implements Interceptor {
@@ -33,13 +36,16 @@ export class TokenRefreshInterceptor implements Interceptor {
     if (login.state === AuthState.refreshing) {
       try {
         await login.waitForRefresh();
-      } catch {
+      } catch (failure) {
+        if (failure instanceof SessionEndedError) throw failure;
         throw logoutError(request);
       }
     } else if (!login.isRefreshed()) {
       try {
         await this._refreshToken();
-      } catch {
+      } catch (failure) {
+        // A renewal of a session that has ended meanwhile ends nothing more.
+        if (failure instanceof SessionEndedError) throw failure;
         await login.logout();
         throw logoutError(request);
       }
@@ -54,27 +60,54 @@ export class TokenRefreshInterceptor implements Interceptor {
     // not delivered; renewing and signing out for it would act on the session now in force.
     const ended = (): ErrorDecision => ({ reject: new SessionEndedError() });
     if (!isCurrentSession(error.request)) return ended();
+    const login = LoginManager.instance;
+    // Sent before a renewal that has succeeded since: the credentials it lacked exist already.
+    const sentWith = error.request.extra[credentialsGenerationKey];
+    const stale = typeof sentWith === 'number' && sentWith < login.credentialsGeneration;
     try {
-      await this._refreshToken();
+      if (!stale) await this._refreshToken();
+    } catch {
+      if (!isCurrentSession(error.request)) return ended();
+      await login.logout();
+      return isCancelled(error.request) ? { reject: cancellation(error.request) } : { next: error };
+    }
+    if (isCancelled(error.request)) return { reject: cancellation(error.request) };
+    try {
       const retry = copyRequest(error.request);
       this._applyCurrentAuth(retry);
       const answer = await this.clients.mainClient().fetch(retry, { skipErrorHooks: true });
       return isCurrentSession(error.request) ? { resolve: answer } : ended();
-    } catch {
+    } catch (failure) {
+      // The caller gave up on the request: that is no failed retry, and no reason to sign out.
+      if (failure instanceof ApiClientError && failure.kind === ApiClientErrorKind.cancel) {
+        return { reject: failure };
+      }
       if (!isCurrentSession(error.request)) return ended();
-      await LoginManager.instance.logout();
+      await login.logout();
       return { next: error };
     }
   }
 
-  /** Runs a renewal, or joins the one already running. */
+  /**
+   * Runs a renewal, or joins the one already running. A renewal that finishes after its session
+   * ended stores nothing and fails with `SessionEndedError`.
+   */
   async _refreshToken(): Promise<void> {
     const login = LoginManager.instance;
     if (login.state === AuthState.refreshing) return login.waitForRefresh();
+    const session = login.sessionId;
     login.beginRefresh();
     try {
-      if (AuthConfig._useZitadel) await Zitadel.instance.refreshToken();
-      else await this._refreshLegacyToken();
+      if (AuthConfig._useZitadel) {
+        await Zitadel.instance.refreshToken();
+        if (login.sessionId !== session) {
+          // The identity client has stored the renewed user; a signed-out app must not keep it.
+          if (login.state === AuthState.unauthenticated) await Zitadel.instance._forgetSilently();
+          throw new SessionEndedError();
+        }
+      } else {
+        await this._refreshLegacyToken(session);
+      }
       login.endRefresh(true);
     } catch (error) {
       login.endRefresh(false, { error });
@@ -82,15 +115,18 @@ export class TokenRefreshInterceptor implements Interceptor {
     }
   }
 
-  async _refreshLegacyToken(): Promise<void> {
+  /** Posts the stored refresh token; stores the answer only while `session` is still the current one. */
+  async _refreshLegacyToken(session: string = LoginManager.instance.sessionId): Promise<void> {
     const response = await this.clients.refreshClient.fetch({
       method: 'POST',
       url: this.clients.refreshTokenUrl(),
       headers: new HeaderMap(),
       body: { refresh_token: SP.getRefreshToken() ?? null },
       responseType: 'json',
-      extra: {},
+      // Tagged so that the authorization hook keeps no cookie of an ended session either.
+      extra: { [sessionIdKey]: session },
     });
+    if (LoginManager.instance.sessionId !== session) throw new SessionEndedError();
     if (!isJsonObject(response.data)) throw new SomethingWentWrong();
     const answer = AuthSignInResponse.fromJson(response.data);
     // Without both values there is no session to continue; the renewal has failed.
@@ -99,10 +135,18 @@ export class TokenRefreshInterceptor implements Interceptor {
     captureAuthCookies(response.headers.all('set-cookie'));
   }
 
+  /**
+   * Writes the current credentials, or removes the ones the authorization hook set when there are
+   * none any more (a renewal failed or a sign-out ran while the request waited).
+   */
   _applyCurrentAuth(request: RequestOptions): void {
+    request.extra[credentialsGenerationKey] = LoginManager.instance.credentialsGeneration;
     if (AuthConfig._useZitadel) {
       const token = Zitadel.instance.currentUser?.access_token;
-      if (!token) return;
+      if (!token) {
+        request.headers.delete('cookie');
+        return;
+      }
       const cookie = request.headers.get('cookie') ?? '';
       request.headers.set(
         'Cookie',
@@ -112,11 +156,21 @@ export class TokenRefreshInterceptor implements Interceptor {
     }
     const legacyCookie = SP.getToken();
     if (legacyCookie) request.headers.set('cookie', legacyCookie);
+    else request.headers.delete('cookie');
   }
 
   _replaceCookieValue(header: string, name: string, value: string): string {
     return replaceCookieValue(header, name, value);
   }
+}
+
+function isCancelled(request: RequestOptions): boolean {
+  return request.cancelToken?.isCancelled === true;
+}
+
+/** The client's error for a request its caller cancelled. */
+function cancellation(request: RequestOptions): ApiClientError {
+  return new ApiClientError({ kind: ApiClientErrorKind.cancel, request });
 }
 
 function logoutError(request: RequestOptions): ApiClientError {

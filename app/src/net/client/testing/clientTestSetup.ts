@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { User } from 'oidc-client-ts';
 import { Agent, setGlobalDispatcher } from 'undici';
 import { Zitadel } from '../../../auth/Zitadel';
@@ -12,6 +13,7 @@ import { ApiManager } from '../../ApiManager';
 import { overrideHostSettings, restoreHostSettings } from '../hostSettings';
 import { setDefaultTransport } from '../transport/defaultTransport';
 import { createNodeTransport, loopbackAwareLookup } from '../transport/nodeTransport';
+import { startFakeBackend, type FakeBackend } from './fakeBackend';
 
 /**
  * Points the whole app at loopback servers: both gateways at `gatewayPort` (stands differ by host
@@ -88,4 +90,18 @@ export function installTestZitadel(store: SecureStore = createMemorySecureStore(
     },
     secureStore: () => store,
   });
+}
+
+/** One loopback backend for the whole file, and a clean client after each test. */
+export function sharedFakeBackend(): () => FakeBackend {
+  let backend: FakeBackend;
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+  });
+  afterAll(() => backend.close());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    tearDownClientForTest();
+  });
+  return () => backend;
 }

@@ -1,18 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import type { HttpTransport } from './HttpTransport';
 import { createFetchTransport } from './fetchTransport';
+import { createNativeHttpTransport } from './nativeHttpTransport';
 import { createRelayTransport } from './relayTransport';
 
 let chosen: HttpTransport | undefined;
 
 /**
- * The transport new clients use. Native builds: fetch, which Capacitor routes through the native HTTP
- * stack (Cookie is sent, set-cookie readable). The browser preview: the same-origin relay. Node
+ * The transport new clients use. Native builds: the native HTTP stack, with the client's time-outs
+ * (Cookie is sent, set-cookie readable). The browser preview: the same-origin relay. Node
  * (tests, benchmarks) sets its own with `setDefaultTransport`.
  */
 export function defaultTransport(): HttpTransport {
   chosen ??= Capacitor.isNativePlatform()
-    ? createFetchTransport({ rewriteLoopbackHosts: true })
+    ? createNativeHttpTransport({ getTransport: createFetchTransport({ rewriteLoopbackHosts: true }) })
     : isBrowserPage()
       ? createRelayTransport()
       : createFetchTransport();

@@ -80,7 +80,8 @@ async function readBody(response: Response, request: TransportRequest): Promise<
   return request.responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes);
 }
 
-function toLoopback(request: TransportRequest): { url: string; headers: Record<string, string> } {
+/** Loopback names (RFC 6761) as 127.0.0.1, with the original Host header. */
+export function toLoopback(request: TransportRequest): { url: string; headers: Record<string, string> } {
   const url = new URL(request.url);
   if (!isLoopbackName(url.hostname)) return request;
   const host = url.host;
@@ -101,8 +102,12 @@ export function headerLists(headers: Headers): Record<string, string[]> {
 function setCookieValues(headers: Headers): string[] {
   if (typeof headers.getSetCookie === 'function') return headers.getSetCookie();
   const joined = headers.get('set-cookie');
-  // A joined value: split before each "name=" that follows a comma (Expires dates contain ", " too).
-  return joined ? joined.split(/,(?=\s*[^;,=\s]+=)/).map((value) => value.trim()) : [];
+  return joined ? splitSetCookie(joined) : [];
+}
+
+/** A joined "set-cookie" value: split before each "name=" that follows a comma (Expires dates contain ", " too). */
+export function splitSetCookie(joined: string): string[] {
+  return joined.split(/,(?=\s*[^;,=\s]+=)/).map((value) => value.trim());
 }
 
 const connectTimeoutCodes = new Set(['UND_ERR_CONNECT_TIMEOUT', 'ETIMEDOUT']);

@@ -1,0 +1,14 @@
+package com.tarvo.hangarix;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // Plugins of this project register before the bridge starts.
+        registerPlugin(HostChannelPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -1,0 +1,14 @@
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import type { PushRegistration } from './PushRegistration';
+
+/** Firebase Cloud Messaging's registration token on the device. */
+export function createNativePushRegistration(
+  plugin: Pick<typeof FirebaseMessaging, 'getToken'> = FirebaseMessaging,
+) {
+  return {
+    async getToken() {
+      const { token } = await plugin.getToken();
+      return { token };
+    },
+  } satisfies PushRegistration;
+}

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { expect, it } from 'vitest';
+import { newJourneyPage, openApp, sharedBrowser, type SignInMode } from './journeySteps';
+
+const browser = sharedBrowser();
+const dist = new URL('../app/dist/', import.meta.url).pathname;
+const budgetBytes = 200 * 1024;
+
+/** Bytes, not time: every script the page fetched before its sign-in button showed, static and lazy alike. */
+it.each([
+  ['the identity service', 'zitadel', 'Sign in'],
+  ['the legacy sign-in', 'legacy', 'Login'],
+] as const)(
+  'loads at most 200 kB gzip of JavaScript before the sign-in button of %s',
+  async (_, mode: SignInMode, button) => {
+    const { context, page } = await newJourneyPage(browser(), mode);
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: button }).waitFor();
+    const sizes = [...scripts].map((path) => ({
+      path,
+      gzip: gzipSync(readFileSync(`${dist}${path.replace(/^\//, '')}`), { level: 9 }).length,
+    }));
+    const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+    const listing = sizes.map(({ path, gzip }) => `${path} ${(gzip / 1024).toFixed(1)} kB`).join('\n');
+    expect(total, `first screen JavaScript:\n${listing}`).toBeLessThanOrEqual(budgetBytes);
+    await context.close();
+  },
+);
