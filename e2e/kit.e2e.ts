@@ -240,7 +240,9 @@ describe('the design-kit gallery at 375 × 812', () => {
     await shot('refresher-refreshing');
     await header.getByText('Refreshed!').waitFor();
     // The header closes on the result; the next pull starts from "Pull down to refresh".
-    await expect.poll(() => header.evaluate((el) => el.classList.contains('refresher-active'))).toBe(false);
+    await expect
+      .poll(() => header.evaluate((el) => el.classList.contains('refresher-active')), { timeout: 5000 })
+      .toBe(false);
 
     const rows = section.getByRole('option');
     expect(await rows.count()).toBe(8);
