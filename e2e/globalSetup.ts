@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { startPreviewServer } from '../app/preview/server';
+import { startPreviewServer } from '../app/preview/previewServer';
 import { startSandbox } from '../sandbox/src/index';
 
 /** One sandbox (fresh data) and one preview server of the built app for every journey. */

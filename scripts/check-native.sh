@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 (cd app && CI=true npx cap sync >/dev/null)
 changed=$(git status --porcelain -- app/android app/ios)
 if [ -n "$changed" ]; then
-  echo "cap sync changed the native projects; run 'npm run cap:sync' and commit:" >&2
+  echo "cap sync changed the native projects; run 'npm run build -w app && (cd app && npx cap sync)' and commit:" >&2
   echo "$changed" >&2
   git --no-pager diff -- app/android app/ios >&2
   exit 1

@@ -13,7 +13,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../../sandbox/src/index';
-import { startPreviewServer } from '../preview/server';
+import { startPreviewServer } from '../preview/previewServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', tail: '9H-VFA' };

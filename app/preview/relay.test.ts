@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type Reply, type TestServer } from '../src/net/client/testing/testServer';
 import { TransportError } from '../src/net/client/transport/HttpTransport';
 import { createRelayTransport } from '../src/net/client/transport/relayTransport';
-import { createRelayHandler } from './relay';
+import { ByteBudget } from './byteBudget';
+import { copiesHeld, createRelayHandler } from './relay';
 
 let backend: TestServer;
 let relay: Server;
@@ -154,5 +155,166 @@ describe('preview relay', () => {
       .catch((e: unknown) => e);
     expect((error as TransportError).kind).toBe('connectionError');
     await new Promise((done) => server.close(done));
+  });
+});
+
+interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+/** A POST with headers exactly as given (fetch would drop Host and add its own). */
+function rawPost(
+  port: number,
+  headers: Record<string, string>,
+  body: string | { first: string; rest: Promise<string> },
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port, path: '/_relay', method: 'POST', headers },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    request.on('error', reject);
+    if (typeof body === 'string') request.end(body);
+    else {
+      request.write(body.first);
+      void body.rest.then((rest) => request.end(rest));
+    }
+  });
+}
+
+async function startRelay(options: Parameters<typeof createRelayHandler>[0]) {
+  const handler = createRelayHandler(options);
+  const server = createServer((req, res) => void handler(req, res));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () => new Promise((done) => server.close(done)),
+  };
+}
+
+const envelope = (url: string, body?: string) =>
+  JSON.stringify({ method: 'POST', url, headers: {}, body, responseType: 'text' });
+
+describe('who may use the preview relay', () => {
+  it.each([
+    ['a cross-site text/plain form post', { origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['a page of another port on this machine', { origin: 'http://localhost:1' }],
+    ['an opaque origin', { origin: 'null' }],
+    ['a cross-site fetch that hides its origin', { 'sec-fetch-site': 'cross-site' }],
+    ['a same-site page', { 'sec-fetch-site': 'same-site' }],
+    ['a rebound name', { host: 'evil.example:PORT', origin: 'http://evil.example:PORT' }],
+    ['a Host naming another port', { host: 'localhost:1' }],
+  ])('refuses %s without reaching the backend', async (_name, extra) => {
+    const relayServer = (relay.address() as AddressInfo).port;
+    const headers = Object.fromEntries(
+      Object.entries({ host: `localhost:${relayServer}`, ...extra }).map(([name, value]) => [
+        name,
+        value.replace('PORT', String(relayServer)),
+      ]),
+    );
+    const before = backend.requests.length;
+    const answer = await rawPost(
+      relayServer,
+      headers,
+      envelope(`http://gateway-np.localhost:${backend.port}/`),
+    );
+    expect(answer.status).toBe(403);
+    expect(backend.requests.length).toBe(before);
+  });
+
+  it.each([
+    ['localhost', 'localhost'],
+    ['127.0.0.1', '127.0.0.1'],
+  ])('serves a page of the preview itself at %s', async (_name, hostname) => {
+    const port = (relay.address() as AddressInfo).port;
+    const answer = await rawPost(
+      port,
+      {
+        host: `${hostname}:${port}`,
+        origin: `http://${hostname}:${port}`,
+        'sec-fetch-site': 'same-origin',
+        'content-type': 'application/json',
+      },
+      envelope(`http://gateway-np.localhost:${backend.port}/ledger/api/v2/get_profile`, '{"a":1}'),
+    );
+    expect(answer.status).toBe(200);
+    expect(backend.requests.at(-1)!.body).toEqual({ a: 1 });
+  });
+});
+
+describe('memory the preview relay may hold', () => {
+  it('refuses a body announced larger than the cap before reading it', async () => {
+    const server = await startRelay({ allowedHosts: [], maxBodyBytes: 1_000 });
+    // The body never comes: only an answer that does not wait for it ends this request.
+    const request = httpRequest({
+      host: '127.0.0.1',
+      port: server.port,
+      path: '/_relay',
+      method: 'POST',
+      headers: { 'content-length': '50000000' },
+    });
+    const status = await new Promise<number>((resolve, reject) => {
+      request.on('response', (res) => resolve(res.statusCode ?? 0));
+      request.on('error', reject);
+      request.flushHeaders();
+    });
+    expect(status).toBe(413);
+    request.destroy();
+    await server.close();
+  });
+
+  it('refuses a body that finds the shared budget spent, and gives the budget back afterwards', async () => {
+    const budget = new ByteBudget(100_000 * copiesHeld);
+    const url = `http://gateway-np.localhost:${backend.port}/`;
+    const server = await startRelay({
+      allowedHosts: [`gateway-np.localhost:${backend.port}`],
+      maxBodyBytes: 80_000,
+      budget,
+    });
+    const held = envelope(url, 'h'.repeat(69_000));
+    let finishHeld!: (rest: string) => void;
+    const heldAnswer = rawPost(
+      server.port,
+      { 'content-length': String(held.length) },
+      {
+        first: held.slice(0, 60_000),
+        rest: new Promise((resolve) => (finishHeld = resolve)),
+      },
+    );
+    await vi.waitFor(() => expect(budget.inUse).toBeGreaterThanOrEqual(60_000 * copiesHeld));
+
+    const before = backend.requests.length;
+    const refused = await rawPost(server.port, {}, envelope(url, 'r'.repeat(50_000)));
+    expect(refused.status).toBe(503);
+    expect(backend.requests.length).toBe(before);
+
+    finishHeld(held.slice(60_000));
+    expect((await heldAnswer).status).toBe(200);
+    expect(budget.inUse).toBe(0);
+    expect((await rawPost(server.port, {}, envelope(url, 'r'.repeat(50_000)))).status).toBe(200);
+    await server.close();
+  });
+
+  it('counts answers against the budget too', async () => {
+    const budget = new ByteBudget(4_000 * copiesHeld);
+    const server = await startRelay({
+      allowedHosts: [`gateway-np.localhost:${backend.port}`],
+      maxBodyBytes: 8_192,
+      budget,
+    });
+    const answer = await rawPost(
+      server.port,
+      {},
+      envelope(`http://gateway-np.localhost:${backend.port}/big`),
+    );
+    expect(answer.status).toBe(503);
+    expect(budget.inUse).toBe(0);
+    await server.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { StringDecoder } from 'node:string_decoder';
 import { schemeOf } from '../src/net/client/hostSettings';
 import {
   ResponseTooLarge,
@@ -13,16 +14,25 @@ import {
   type RelayFailure,
   type RelayRequest,
 } from '../src/net/client/transport/relayProtocol';
+import { ByteBudget, type BudgetHold } from './byteBudget';
+import { isSameOrigin } from './sameOrigin';
 
 export interface RelayOptions {
   /** host:port of every backend the relay may reach; anything else is refused. */
   allowedHosts: string[];
   /** Cap on the size of a request body and of an answer body. */
   maxBodyBytes?: number;
+  /** Bytes of bodies all relayed requests may hold at once; past it a request gets 503. */
+  budget?: ByteBudget;
   transport?: HttpTransport;
 }
 
 const defaultMaxBodyBytes = 25 * 1024 * 1024;
+// Each byte of a body is held about three times at its peak (as read, decoded, parsed; as answered,
+// base64, serialised), and is counted so.
+export const copiesHeld = 3;
+// Room for two bodies at the cap at once.
+const defaultBudgetBytes = 2 * copiesHeld * defaultMaxBodyBytes;
 const maxTimeouts: Timeouts = { connectMs: 50_000, sendMs: 50_000, receiveMs: 500_000 };
 // Set by the transport or meaningless for a relayed request.
 const droppedHeaders = new Set([
@@ -36,8 +46,9 @@ const droppedHeaders = new Set([
 
 /**
  * The preview's same-origin relay: performs a backend request from Node (which can send Cookie and
- * read set-cookie) and hands back status, headers and body. Only the configured hosts are reached,
- * redirects are returned rather than followed, and nothing is logged.
+ * read set-cookie) and hands back status, headers and body. Only pages of the preview itself may use
+ * it, only the configured hosts are reached, redirects are returned rather than followed, and nothing
+ * is logged.
  */
 export function createRelayHandler(
   options: RelayOptions,
@@ -45,16 +56,32 @@ export function createRelayHandler(
   const allowed = new Set(options.allowedHosts.map((host) => host.toLowerCase()));
   const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
   const transport = options.transport ?? createNodeTransport({ redirect: 'manual' });
+  const budget = options.budget ?? new ByteBudget(defaultBudgetBytes);
+  // A JSON-escaped body can be up to twice its size, plus the envelope.
+  const maxEnvelopeBytes = maxBodyBytes * 2 + 64 * 1024;
 
   return async (req, res) => {
     if (req.method !== 'POST') return reply(res, 405, { failure: 'badRequest' });
+    if (!isSameOrigin(req)) return reply(res, 403, { failure: 'refused' });
+    if (Number(req.headers['content-length'] ?? 0) > maxEnvelopeBytes) {
+      return reply(res, 413, { failure: 'tooLarge' }, { close: true });
+    }
+    const hold = budget.hold();
+    try {
+      await relay(req, res, hold);
+    } finally {
+      hold.release();
+    }
+  };
+
+  async function relay(req: IncomingMessage, res: ServerResponse, hold: BudgetHold): Promise<void> {
     let payload: RelayRequest;
     try {
-      payload = parseRelayRequest(await readBody(req, maxBodyBytes * 2 + 64 * 1024));
+      payload = parseRelayRequest(await readBody(req, maxEnvelopeBytes, hold));
     } catch (error) {
-      return reply(res, error instanceof BodyTooLarge ? 413 : 400, {
-        failure: error instanceof BodyTooLarge ? 'tooLarge' : 'badRequest',
-      });
+      if (error instanceof BodyRefused)
+        return reply(res, error.status, { failure: error.failure }, { close: true });
+      return reply(res, 400, { failure: 'badRequest' });
     }
     if (!isAllowed(payload.url, allowed)) return reply(res, 403, { failure: 'refused' });
     if (payload.body !== undefined && Buffer.byteLength(payload.body) > maxBodyBytes) {
@@ -77,6 +104,8 @@ export function createRelayHandler(
         timeouts: capped(payload.timeouts),
       });
       const bytes = answer.body instanceof Uint8Array ? answer.body : new TextEncoder().encode(answer.body);
+      // The answer is encoded once more before it leaves: count it before that copy is made.
+      if (!hold.take(bytes.byteLength * copiesHeld)) return reply(res, 503, { failure: 'other' });
       const relayed: RelayAnswer =
         payload.responseType === 'bytes'
           ? {
@@ -99,7 +128,7 @@ export function createRelayHandler(
       }
       reply(res, 502, { failure: error instanceof TransportError ? error.kind : 'other' });
     }
-  };
+  }
 }
 
 /** The address must name an allowed host exactly, with the scheme that host is served on. */
@@ -115,22 +144,34 @@ export function isAllowed(address: string, allowed: Set<string>): boolean {
   return allowed.has(host) && url.protocol === `${schemeOf(host)}:`;
 }
 
-class BodyTooLarge extends Error {}
+class BodyRefused extends Error {
+  constructor(
+    readonly status: 413 | 503,
+    readonly failure: 'tooLarge' | 'other',
+  ) {
+    super(`body refused with ${status}`);
+  }
+}
 
-function readBody(req: IncomingMessage, limit: number): Promise<string> {
+/** Reads the body while counting it against the cap and the shared budget, stopping at either. */
+function readBody(req: IncomingMessage, limit: number, hold: BudgetHold): Promise<string> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    // Decoded as it arrives, so the raw chunks are not kept beside the text.
+    const decoder = new StringDecoder('utf8');
+    const text: string[] = [];
     let size = 0;
+    const refuse = (error: BodyRefused) => {
+      req.removeAllListeners('data');
+      req.pause();
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) return refuse(new BodyRefused(413, 'tooLarge'));
+      if (!hold.take(chunk.length * copiesHeld)) return refuse(new BodyRefused(503, 'other'));
+      text.push(decoder.write(chunk));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(text.join('') + decoder.end()));
     req.on('error', reject);
   });
 }
@@ -170,8 +211,18 @@ function capped(timeouts: Partial<Timeouts>): Timeouts {
   };
 }
 
-function reply(res: ServerResponse, status: number, body: RelayAnswer | RelayFailure): void {
+/** `close` ends the connection after the answer, for a refused body that was not read to its end. */
+function reply(
+  res: ServerResponse,
+  status: number,
+  body: RelayAnswer | RelayFailure,
+  options: { close?: boolean } = {},
+): void {
   if (res.headersSent) return;
-  res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+  res.writeHead(status, {
+    'content-type': 'application/json',
+    'cache-control': 'no-store',
+    ...(options.close ? { connection: 'close' } : {}),
+  });
   res.end(JSON.stringify(body));
 }

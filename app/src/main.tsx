@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { startApp } from './app/start';
 import { setupIonicApp } from './app/ionicSetup';
 
-const galleryEnabled = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === 'true';
+const galleryEnabled = import.meta.env.DEV || __KIT_GALLERY__;
 const root = createRoot(document.getElementById('root')!);
 
 if (galleryEnabled && location.pathname === '/kit') {

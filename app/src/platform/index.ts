@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../util/buildSettings';
 import { createNativeUsageAnalytics } from './analytics/nativeUsageAnalytics';
 import type { UsageAnalytics } from './analytics/UsageAnalytics';
 import { debugLogAnalytics } from './analytics/UsageAnalytics';
@@ -26,7 +27,7 @@ import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { webPreferences } from './preferences/webPreferences';
 import { webPushRegistration, type PushRegistration } from './push/PushRegistration';
 import type { RemoteConfig } from './remoteConfig/RemoteConfig';
-import { createWebRemoteConfig, defaultRemoteConfigUrl } from './remoteConfig/webRemoteConfig';
+import { createWebRemoteConfig } from './remoteConfig/webRemoteConfig';
 import type { SecureStore } from './secureStore/SecureStore';
 import { createWebSecureStore } from './secureStore/webSecureStore';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
@@ -60,7 +61,7 @@ export type FirebaseServices = Pick<
 export function createWebFirebaseServices(): FirebaseServices {
   return {
     remoteConfig: createWebRemoteConfig({
-      url: import.meta.env?.VITE_REMOTE_CONFIG_URL || defaultRemoteConfigUrl,
+      url: buildSettings.remoteConfigUrl,
     }),
     crashReporting: createRecordingCrashReporting(),
     analytics: debugLogAnalytics,

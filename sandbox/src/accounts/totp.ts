@@ -1,7 +1,14 @@
 import { Secret, TOTP } from 'otpauth';
 
+export const totpPeriodSeconds = 30;
+
 function totpOf(secret: string): TOTP {
-  return new TOTP({ secret: Secret.fromBase32(secret), algorithm: 'SHA1', digits: 6, period: 30 });
+  return new TOTP({
+    secret: Secret.fromBase32(secret),
+    algorithm: 'SHA1',
+    digits: 6,
+    period: totpPeriodSeconds,
+  });
 }
 
 /** RFC 6238 check with one period of drift either side. */

@@ -72,7 +72,15 @@ export function DLIBTextField({
       role={clickOnly ? 'button' : undefined}
       tabIndex={clickOnly ? 0 : undefined}
       aria-label={clickOnly ? title : undefined}
-      onClick={clickOnly ? onClick : undefined}
+      onClick={
+        clickOnly
+          ? (event) => {
+              // A tap on the label clicks the input too; that second click must not run the action again.
+              if (event.target instanceof HTMLInputElement) return;
+              onClick();
+            }
+          : undefined
+      }
       onKeyDown={clickOnly ? activateOnEnterOrSpace(onClick) : undefined}
     >
       <label className="dlib-text-field-label">

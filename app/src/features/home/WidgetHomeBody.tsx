@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { dp } from '../../dlib/font/designScale';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
-import { RefreshController } from '../../dlib/widgets/RefreshController';
-import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
+import { WidgetReloadRefresher } from '../../widgets';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { useNotifier } from '../../core/useNotifier';
 import { RepoCurrency } from '../../data/RepoCurrency';
@@ -38,36 +36,14 @@ function Centred({ children }: { children: React.ReactNode }) {
   return <div className="dlib-centred-fill home-centred">{children}</div>;
 }
 
-/** A pull on the dashboard or on the error panel loads again, keeping what is on screen. */
-function useHomeRefresh(provider: HomeProvider) {
-  const [refresh] = useState(() => new RefreshController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefresh = async () => {
-    const loaded = await provider.loadData({ showLoading: false });
-    if (!mounted.current) return;
-    if (loaded) refresh.refreshCompleted();
-    else refresh.refreshFailed();
-  };
-  return { refresh, onRefresh: () => void onRefresh() };
-}
-
-const refresherBackground = DLIBColors.COCONUT.changedColor(8).css;
-
+/** The error panel answers a pull like the dashboard: both reload without the loader. */
 function ErrorPanel({ provider }: { provider: HomeProvider }) {
-  const { refresh, onRefresh } = useHomeRefresh(provider);
   return (
-    <WidgetRefresher controller={refresh} onRefresh={onRefresh} background={refresherBackground}>
+    <WidgetReloadRefresher reload={() => provider.loadData({ showLoading: false })}>
       <Centred>
         <DialogRequestError onReload={() => void provider.loadData()} shouldPop={false} />
       </Centred>
-    </WidgetRefresher>
+    </WidgetReloadRefresher>
   );
 }
 
@@ -105,10 +81,12 @@ function Dashboard({
   onOpenDocuments,
   today = () => new Date(),
 }: WidgetHomeBodyProps) {
-  const { refresh, onRefresh } = useHomeRefresh(provider);
   const { profile, aircraftInfo, totalWidget, balances } = provider;
   return (
-    <WidgetRefresher controller={refresh} onRefresh={onRefresh} background={refresherBackground}>
+    <WidgetReloadRefresher
+      reload={() => provider.loadData({ showLoading: false })}
+      background={DLIBColors.COCONUT.changedColor(8).css}
+    >
       <div className="widget-home-dashboard" style={{ paddingTop: dp(32) }}>
         <div style={side}>
           <DLIBText className="home-company-name" text={profile?.companyName ?? ''} />
@@ -122,7 +100,8 @@ function Dashboard({
         <div style={{ ...side, marginTop: dp(40) }}>
           <WidgetHomeYourAirplane
             info={aircraftInfo}
-            onClick={() => aircraftInfo && onOpenAircraft(aircraftInfo)}
+            // Only a known sighting opens the map: one without would show an empty ocean at 0, 0.
+            onClick={() => aircraftInfo?.datetime && onOpenAircraft(aircraftInfo)}
           />
         </div>
         <div style={{ ...side, marginTop: dp(16) }}>
@@ -135,7 +114,7 @@ function Dashboard({
         />
         <div style={{ height: `calc(${dp(40)} + ${bottomInset} + ${dp(84)})` }} />
       </div>
-    </WidgetRefresher>
+    </WidgetReloadRefresher>
   );
 }
 

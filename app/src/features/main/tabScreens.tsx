@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
+import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, WidgetHome } from '../home';
+import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
+import { WidgetQuoteCalculation } from '../quoteCalculation';
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -14,14 +17,14 @@ export const tabRootScreens: Record<
   (context: TabScreenContext) => ReactNode
 > = {
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
-  quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
-  analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
+  quotes: () => <WidgetQuotesTab />,
+  analytics: () => <WidgetAnalytics />,
   profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
 };
 
 /** The full-screen page of the centre button. */
 export function newRequestPage(): ReactNode {
-  return <WidgetComingSoon title="New request" leading="back" />;
+  return <WidgetQuoteCalculation />;
 }
 
 /** Prepares the tabs' first screens while the user is still on the page before the shell. */

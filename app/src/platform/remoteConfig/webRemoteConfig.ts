@@ -1,6 +1,5 @@
+import { buildSettings } from '../../util/buildSettings';
 import type { RemoteConfig, RemoteConfigValue } from './RemoteConfig';
-
-export const defaultRemoteConfigUrl = 'http://127.0.0.1:8787/_sandbox/remote-config';
 
 /** What a successful fetch left behind, kept so a restart within the minimum interval needs no request. */
 interface FetchedValues {
@@ -36,7 +35,7 @@ function readFetched(storage: WebRemoteConfigOptions['storage']): FetchedValues 
 
 /** The browser's remote configuration: flags read from a URL, with in-app defaults. */
 export function createWebRemoteConfig(options: WebRemoteConfigOptions = {}): RemoteConfig {
-  const url = options.url ?? defaultRemoteConfigUrl;
+  const url = options.url ?? buildSettings.remoteConfigUrl;
   const doFetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const storage = options.storage ?? globalThis.localStorage;
   const now = options.now ?? Date.now;

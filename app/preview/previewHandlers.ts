@@ -1,0 +1,21 @@
+import type { Connect } from 'vite';
+import { relayPath } from '../src/net/client/transport/relayProtocol';
+import { refuseBadPaths } from './badPath';
+import { createRelayHandler, type RelayOptions } from './relay';
+import { createStaticFiles, type StaticFilesOptions } from './staticFiles';
+
+/** A 400 for an address that cannot be decoded, then the same-origin relay to the backend. */
+export function mountRelay(middlewares: Connect.Server, options: RelayOptions): void {
+  const handler = createRelayHandler(options);
+  middlewares.use(refuseBadPaths);
+  middlewares.use(relayPath, (req, res) => {
+    handler(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(502).end();
+    });
+  });
+}
+
+/** The built app's files, compressed and cached. */
+export function mountStaticFiles(middlewares: Connect.Server, options: StaticFilesOptions): void {
+  middlewares.use(createStaticFiles(options));
+}
