@@ -10,7 +10,6 @@ import {
   sandboxAdmin,
   sharedBrowser,
   signInLegacy,
-  tabBar,
 } from './journeySteps';
 import { Finger, tappableAround } from './touchSteps';
 
@@ -190,8 +189,8 @@ describe('hit areas', () => {
       expect(await tappableAround(page, `nav [aria-label="${slot}"]`), slot).toBe(true);
     }
     expect(await tappableAround(page, '.main-tab-home .widget-plane-button')).toBe(true);
-    await tabBar(page).getByLabel('New request').click();
-    await page.locator('.coming-soon-new-request').waitFor();
+    await page.locator('.main-tab-home .widget-plane-button').click();
+    await page.getByText('Your aircraft').waitFor();
     await page.waitForTimeout(600);
     expect(await tappableAround(page, '[aria-label="Back"]')).toBe(true);
   });

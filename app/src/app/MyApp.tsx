@@ -10,8 +10,10 @@ import { rootNavigatorKey } from '../nav/rootNavigatorKey';
 import { PageErrorFallbackContext, type PageErrorFallback } from '../nav/PageErrorFallback';
 import { StackNav } from '../nav/StackNav';
 import { _getInitialScreen } from './getInitialScreen';
-import { WidgetPageError } from './WidgetPageError';
+import { lazyPage } from '../widgets/lazyPage';
 
+// Drawn only after a page failed: its toolbar and error view stay out of the first screen's code.
+const WidgetPageError = lazyPage(() => import('./WidgetPageError').then((module) => module.WidgetPageError));
 const pageErrorFallback: PageErrorFallback = (retry) => <WidgetPageError onRetry={retry} />;
 
 /** The UI root: design scaling, the iOS shell and its root stack, starting on the login screen or the shell. */
