@@ -2,13 +2,12 @@ import L from 'leaflet';
 import { mesh, feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import countriesUrl from 'world-atlas/countries-10m.json?url';
+import { buildSettings } from '../../util/buildSettings';
 import { DLIBColors } from '../color/DLIBColors';
 
-// A raster tile server for real devices, e.g. "https://tile.example.org/{z}/{x}/{y}.png"; without one the
-// maps draw the offline vector base.
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-const tileUrl = env.VITE_MAP_TILE_URL ?? '';
-const tileAttribution = env.VITE_MAP_TILE_ATTRIBUTION ?? '';
+// A raster tile server for real devices; without one the maps draw the offline vector base.
+const tileUrl = buildSettings.mapTileUrl;
+const tileAttribution = buildSettings.mapTileAttribution;
 
 export const hasRasterBase = tileUrl !== '';
 

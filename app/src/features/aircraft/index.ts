@@ -1,2 +1,2 @@
 /** The full-screen map of where the aircraft was last seen; pushed on the root navigator, above the tab bar. */
-export { WidgetMyAircraft } from './WidgetMyAircraft';
+export { WidgetMyAircraftPage } from './WidgetMyAircraftPage';

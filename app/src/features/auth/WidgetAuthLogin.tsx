@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/useHideKeyboardOnOutsideTap';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useKeyboard } from '../../app/keyboard/useKeyboard';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
@@ -32,7 +32,8 @@ export function WidgetAuthLogin() {
   const { email, password, code, useZitadel, otpStep, loading } = provider;
   const [fieldFocused, setFieldFocused] = useState(false);
   const passwordField = useRef<HTMLInputElement | null>(null);
-  const area = useHideKeyboardOnOutsideTap<HTMLDivElement>();
+  const area = useRef<HTMLDivElement | null>(null);
+  useHideKeyboardOnOutsideTap(area);
   const keyboard = useKeyboard();
   const bottomInset = useBottomSafeAreaInset() > 0 ? 0 : 32;
   const keyboardHeight = fieldFocused ? keyboard.height : 0;

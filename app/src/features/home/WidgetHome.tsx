@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNavigator, useRootNavigator } from '../../nav';
@@ -7,7 +8,8 @@ import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';
 import { homePages } from './homePages';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/useHideKeyboardOnOutsideTap';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useUserPreferences } from '../../core/prefs/useUserPreferences';
 
 export interface WidgetHomeProps {
   /** Switches the shell to the Analytics tab. */
@@ -19,9 +21,12 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   const auth = useAuthProvider();
   const selectedTail = useSelectedTailProvider();
   const provider = useScreenProvider(() => new HomeProvider(homeDependencies(auth, selectedTail)));
+  // The default currency follows the unit system, which the Profile tab may switch at any time.
+  useUserPreferences();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const area = useHideKeyboardOnOutsideTap<HTMLDivElement>();
+  const area = useRef<HTMLDivElement | null>(null);
+  useHideKeyboardOnOutsideTap(area);
 
   return (
     <div

@@ -3,8 +3,8 @@ import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, WidgetHome } from '../home';
 import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
-import { WidgetComingSoon } from '../../widgets';
 import { WidgetQuoteCalculation } from '../quoteCalculation';
+import { WidgetTabProfile } from '../profile';
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -19,7 +19,7 @@ export const tabRootScreens: Record<
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
   quotes: () => <WidgetQuotesTab />,
   analytics: () => <WidgetAnalytics />,
-  profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
+  profile: () => <WidgetTabProfile />,
 };
 
 /** The full-screen page of the centre button. */

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/useHideKeyboardOnOutsideTap';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -42,7 +42,8 @@ export function QuoteAirportWidgetPicker({
   const provider = useNotifier(useScreenProvider(() => new AirportSearchProvider(dependencies)));
   const controller = useDLIBTextController();
   const field = useRef<HTMLInputElement | null>(null);
-  const area = useHideKeyboardOnOutsideTap<HTMLDivElement>();
+  const area = useRef<HTMLDivElement | null>(null);
+  useHideKeyboardOnOutsideTap(area);
   useEffect(() => {
     const frame = requestAnimationFrame(() => field.current?.focus());
     const input = field.current;

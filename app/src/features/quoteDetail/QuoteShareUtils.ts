@@ -1,8 +1,6 @@
-type Env = Record<string, string | undefined>;
-const env: Env = (import.meta as { env?: Env }).env ?? {};
-
+import { buildSettings } from '../../util/buildSettings';
 /** The operator's public web site; a build setting, as the real host differs per deployment. */
-const webHost = env.VITE_OPERATOR_WEB_HOST || 'tarvo.example';
+const webHost = buildSettings.operatorWebHost;
 const quotesPath = '/app/quote/quotes';
 
 /** The links to a quote, one of its legs and one of its stops on the operator's web site. */

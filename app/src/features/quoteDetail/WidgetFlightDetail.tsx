@@ -1,14 +1,13 @@
-import { DLIBFonts } from '../../dlib/font/DLIBFonts';
-import { DLIBText } from '../../dlib/font/DLIBText';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import type { QuoteQuoteFlightLeg } from '../../models/quotes/QuoteQuoteFlightLeg';
 import { QuoteShareUtils } from './QuoteShareUtils';
-import { WidgetExpensePieSection } from './WidgetExpensePieSection';
+import { WidgetCategoryExpenses } from './WidgetCategoryExpenses';
 import { WidgetFlightDarkCard } from './WidgetFlightDarkCard';
 import { WidgetFlightsMap } from './WidgetFlightsMap';
 import { WidgetQuoteMetadataSection } from './WidgetQuoteMetadataSection';
 import { WidgetQuoteSubpage } from './WidgetQuoteSubpage';
-import { categoryItems, metadataRows, money } from './quoteBreakdowns';
+import { metadataRows, money } from './quoteBreakdowns';
+import { WidgetQuoteHeadline } from './WidgetQuoteHeadline';
 import './quoteDetail.css';
 
 /** One leg in full: its price, route, map, the quote's facts and the leg's expenses. */
@@ -20,13 +19,7 @@ export function WidgetFlightDetail({ leg, quote }: { leg: QuoteQuoteFlightLeg; q
       title={`Flight #${leg.routeId ?? ''}`}
       shareUrl={QuoteShareUtils.flightLegUrl(quote.pid, leg.routeId)}
     >
-      <DLIBText className="quote-headline" text={total} font={DLIBFonts.BOLD_20} textAlign="center" />
-      <DLIBText
-        className="quote-headline-caption"
-        text="Estimate cost"
-        font={DLIBFonts.REGULAR_15}
-        textAlign="center"
-      />
+      <WidgetQuoteHeadline amount={total} caption="Estimate cost" />
       <div className="flight-detail-card">
         <WidgetFlightDarkCard leg={leg} />
       </div>
@@ -34,13 +27,7 @@ export function WidgetFlightDetail({ leg, quote }: { leg: QuoteQuoteFlightLeg; q
         <WidgetFlightsMap legs={[leg]} />
       </div>
       <WidgetQuoteMetadataSection rows={metadataRows(quote, { prices: false })} />
-      <div className="quote-section">
-        <WidgetExpensePieSection
-          title="Est. expenses"
-          value={total}
-          items={categoryItems(leg.expenseCategories)}
-        />
-      </div>
+      <WidgetCategoryExpenses total={total} categories={leg.expenseCategories} />
     </WidgetQuoteSubpage>
   );
 }

@@ -37,6 +37,7 @@ import {
   metadataRows,
   money,
 } from './quoteBreakdowns';
+import { WidgetQuoteHeadline } from './WidgetQuoteHeadline';
 import './quoteDetail.css';
 
 export interface WidgetQuoteDetailProps {
@@ -91,19 +92,7 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
       }
     >
       <div className="quote-detail quote-detail-body">
-        <DLIBText
-          className="quote-headline quote-detail-total"
-          text={money(quote, quote.total)}
-          font={DLIBFonts.BOLD_20}
-          textAlign="center"
-        />
-        <DLIBText
-          className="quote-headline-caption"
-          text="Estimate cost"
-          font={DLIBFonts.REGULAR_15}
-          color={FADED}
-          textAlign="center"
-        />
+        <WidgetQuoteHeadline amount={money(quote, quote.total)} caption="Estimate cost" />
         <div className="quote-map-box quote-detail-map">
           <WidgetFlightsMap legs={legs} onCreated={(controller) => (map.current = controller)} />
         </div>
@@ -142,7 +131,7 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
             ))}
           </div>
         </section>
-        <footer className="quote-detail-footer">
+        <div className="quote-detail-footer">
           <div className="quote-divider quote-footer-divider" />
           <div className="quote-footer-row">
             {DLIBIcons.IC_INFO.icon({ color: FADED, size: 24 })}
@@ -165,7 +154,7 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
               />
             </div>
           </div>
-        </footer>
+        </div>
       </div>
     </WidgetRefresher>
   );

@@ -6,7 +6,7 @@ import type { MetadataRow } from './quoteBreakdowns';
 export function WidgetQuoteMetadataSection({ rows }: { rows: readonly MetadataRow[] }) {
   const shown = rows.filter((row) => row.visible);
   return (
-    <dl className="quote-metadata">
+    <div className="quote-metadata">
       {shown.map((row, index) => (
         <div key={row.title} className="quote-metadata-row">
           <DLIBTextDescriptionSection
@@ -18,6 +18,6 @@ export function WidgetQuoteMetadataSection({ rows }: { rows: readonly MetadataRo
           {index < shown.length - 1 && <div className="quote-divider quote-metadata-divider" />}
         </div>
       ))}
-    </dl>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import type { Navigator, PageFactory } from '../../nav';
-import { WidgetComingSoon } from '../../widgets';
 import { WidgetQuoteAwaiting, WidgetQuoteCalculation } from '../quoteCalculation';
+import { openQuoteDetail } from '../quoteDetail';
 
 /** Called with each quote an opened screen reports, so the card shows the latest state seen. */
 export type OnQuoteReported = (quote: QuoteQuote | null) => void;
@@ -14,11 +14,6 @@ function quoteCalculationPage(quote: QuoteQuote, onQuote: OnQuoteReported): Page
 /** The waiting screen while the backend prices the quote; above the tab bar. */
 function quoteAwaitingPage(quoteId: number, onQuote: OnQuoteReported): PageFactory {
   return () => <WidgetQuoteAwaiting quoteId={quoteId} showDashboardButton={false} callback={onQuote} />;
-}
-
-/** The quote's detail, inside the Quotes tab. */
-function quoteDetailPage(_quoteId: number, _onQuote: OnQuoteReported): PageFactory {
-  return () => <WidgetComingSoon title="Quote" leading="back" />;
 }
 
 export interface QuoteNavigators {
@@ -36,6 +31,6 @@ export function openQuote(quote: QuoteQuote, navigators: QuoteNavigators, onQuot
   } else if (quote.isCalculating) {
     void navigators.root?.push(quoteAwaitingPage(id, onQuote), { name: 'quote_awaiting' });
   } else {
-    void navigators.tab.push(quoteDetailPage(id, onQuote), { name: 'quote_detail' });
+    void openQuoteDetail(navigators.tab, id, onQuote);
   }
 }

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { prefetchWidgetMain } from '../main';
 import { useAuthProvider } from '../../app/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/useHideKeyboardOnOutsideTap';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -42,7 +42,8 @@ export function LedgerTailPicker({
   const searchController = useDLIBTextController();
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
-  const body = useHideKeyboardOnOutsideTap<HTMLDivElement>();
+  const body = useRef<HTMLDivElement | null>(null);
+  useHideKeyboardOnOutsideTap(body);
   const provider = useScreenProvider(() => {
     const created = new TailPickerProvider({
       // Read at each call: the manager follows the stand.

@@ -1,23 +1,18 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 /** A tap anywhere but on a text field closes the keyboard. */
-function hideKeyboardOnOutsideTap(event: Event): void {
+export function hideKeyboardOnOutsideTap(event: Pick<Event, 'target'>): void {
   if ((event.target as Element).closest('input, textarea')) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
-/**
- * Makes a tap anywhere in the returned element's area (outside its text fields) close the keyboard.
- * A gesture of the page, not a control: it listens on the element itself.
- */
-export function useHideKeyboardOnOutsideTap<T extends HTMLElement>() {
-  const area = useRef<T | null>(null);
+/** The same for a whole screen, listening on its root element (a screen is no control of its own). */
+export function useHideKeyboardOnOutsideTap(root: RefObject<HTMLElement | null>): void {
   useEffect(() => {
-    const element = area.current;
+    const element = root.current;
     if (!element) return;
     element.addEventListener('click', hideKeyboardOnOutsideTap);
     return () => element.removeEventListener('click', hideKeyboardOnOutsideTap);
-  }, []);
-  return area;
+  }, [root]);
 }
