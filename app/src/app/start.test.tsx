@@ -21,7 +21,7 @@ describe('startApp', () => {
       .mockResolvedValue(undefined);
 
     await act(() => startApp(root!, startup));
-    expect(screen.getByRole('alert')).toHaveTextContent('The app could not start.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('The app could not start.');
 
     await act(async () => screen.getByRole('button', { name: /Retry/ }).click());
     await vi.waitFor(() => expect(startup).toHaveBeenCalledTimes(2));

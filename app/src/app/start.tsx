@@ -10,7 +10,10 @@ import { AppNotifiers } from './AppNotifiers';
 import { AuthProvider } from './AuthProvider';
 import { setupIonicApp } from './ionicSetup';
 import { MyApp } from './MyApp';
-import { WidgetAppError } from './WidgetAppError';
+import { lazyPage } from '../widgets/lazyPage';
+
+// Drawn only when the app cannot go on: its error view stays out of the first screen's code.
+const WidgetAppError = lazyPage(() => import('./WidgetAppError').then((module) => module.WidgetAppError));
 
 function renderUi(root: Root): void {
   const auth = new AuthProvider(rootNavigatorKey, () => <WidgetAuthLogin />);
