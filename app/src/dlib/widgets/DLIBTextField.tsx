@@ -60,8 +60,9 @@ export function DLIBTextField({
   const { type, inputMode } = inputModeOf(textInputType);
 
   return (
-    // A tap anywhere on a click-only field opens its picker; its input is out of the tab order, so
-    // the field answers the keyboard's Enter and Space itself.
+    // A tap anywhere on a click-only field opens its picker; from the keyboard its input takes the
+    // focus and answers Enter and Space, so the box itself is no control of its own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className="dlib-field-box dlib-text-field"
       data-focused={(focused && !readOnly) || undefined}
@@ -69,9 +70,6 @@ export function DLIBTextField({
       data-floated={floated || undefined}
       data-click-only={clickOnly || undefined}
       data-has-trailing={trailing ? true : undefined}
-      role={clickOnly ? 'button' : undefined}
-      tabIndex={clickOnly ? 0 : undefined}
-      aria-label={clickOnly ? title : undefined}
       onClick={
         clickOnly
           ? (event) => {
@@ -81,7 +79,6 @@ export function DLIBTextField({
             }
           : undefined
       }
-      onKeyDown={clickOnly ? activateOnEnterOrSpace(onClick) : undefined}
     >
       <label className="dlib-text-field-label">
         <span className="dlib-text-field-title">{title}</span>
@@ -94,7 +91,6 @@ export function DLIBTextField({
           enterKeyHint={textInputAction}
           autoComplete={autofillHints?.join(' ')}
           readOnly={readOnly}
-          tabIndex={clickOnly ? -1 : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(e) => {
@@ -102,7 +98,8 @@ export function DLIBTextField({
             onChange?.(e.target.value);
           }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmited?.(controller.text);
+            if (clickOnly) activateOnEnterOrSpace(onClick)(e);
+            else if (e.key === 'Enter') onSubmited?.(controller.text);
           }}
         />
       </label>

@@ -85,6 +85,12 @@ describe('DLIBTextField', () => {
     expect(input).toHaveAttribute('readonly');
     await userEvent.click(container.querySelector('.dlib-text-field')!);
     expect(onClick).toHaveBeenCalledTimes(1);
+    // From the keyboard the field's own input takes the focus and opens it with Enter.
+    onClick.mockClear();
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[role="button"]')).toBeNull();
     // The label passes its tap on to the input; the action still runs once per tap.
     await userEvent.click(screen.getByText('Date').closest('label')!);
     expect(onClick).toHaveBeenCalledTimes(2);
