@@ -8,9 +8,10 @@ import { artifactPath } from './harness';
 
 const baselines = new URL('./shots/', import.meta.url).pathname;
 const updating = process.env.UPDATE_SHOTS === '1';
-// Anti-aliasing differs by a few pixels between runs; a moved or recoloured element does not.
+// Text lands on a different sub-pixel from run to run (up to about 0.5 % of a screen); a moved or
+// recoloured control changes far more.
 const PIXEL_THRESHOLD = 0.1;
-const MAX_DIFFERENT_SHARE = 0.002;
+const MAX_DIFFERENT_SHARE = 0.01;
 
 /**
  * Compares what the page shows with the committed picture `name`; `UPDATE_SHOTS=1`
