@@ -13,7 +13,9 @@ import { DLIBStrock } from '../../dlib/widgets/DLIBStrock';
 import { useDLIBTextController } from '../../dlib/widgets/DLIBTextController';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
+import { useAuthProvider } from '../../app/AppNotifiers';
 import { ApiManager } from '../../net/ApiManager';
+import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { useNavigator } from '../../nav/NavigatorContext';
 import { TailPickerState, type TailsSource } from './TailPickerState';
 
@@ -35,12 +37,13 @@ export function LedgerTailPicker({
   api = () => ApiManager.shared.ledgerApi,
 }: LedgerTailPickerProps) {
   const navigator = useNavigator();
+  const auth = useAuthProvider();
   const searchController = useDLIBTextController();
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const [state] = useState(
     () =>
-      new TailPickerState(api, (tails) => {
+      new TailPickerState(api, screenFailureRules(auth), (tails) => {
         // After the list is drawn: bring the current aircraft into view, then open the keyboard.
         requestAnimationFrame(() => {
           const position = currentTail ? tails.findIndex((tail) => tail.equals(currentTail)) : -1;

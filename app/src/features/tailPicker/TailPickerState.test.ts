@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
+import { ApiClientError, ApiClientErrorKind } from '../../net/client/errors/ApiClientError';
+import { LogoutException } from '../../net/client/errors/AppErrors';
+import { HeaderMap } from '../../net/client/chain/HeaderMap';
+import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { TailPickerState } from './TailPickerState';
 
 /** A source whose answers the test releases one by one. */
@@ -15,15 +19,21 @@ function deferredSource() {
   return { getTails, pending };
 }
 
+const logout = vi.fn();
+const rules = screenFailureRules({ logout });
+
 const tails = (...ids: number[]) => ids.map((id) => new LedgerTail({ id, humanTn: `N${id}` }));
 
 describe('TailPickerState', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    logout.mockClear();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('shows the loader at once and searches 200 ms after the last change, without "-"', async () => {
     const source = deferredSource();
-    const state = new TailPickerState(() => source);
+    const state = new TailPickerState(() => source, rules);
     void state._load(null);
     source.pending.get(null)!.resolve(tails(1));
     await vi.runAllTimersAsync();
@@ -40,7 +50,7 @@ describe('TailPickerState', () => {
 
   it('ignores an answer for an earlier search that arrives after the latest one', async () => {
     const source = deferredSource();
-    const state = new TailPickerState(() => source);
+    const state = new TailPickerState(() => source, rules);
     void state._load('N1');
     void state._load('N12');
     source.pending.get('N12')!.resolve(tails(12));
@@ -53,7 +63,7 @@ describe('TailPickerState', () => {
 
   it('shows the error of the latest request only, and retries the last search text', async () => {
     const source = deferredSource();
-    const state = new TailPickerState(() => source);
+    const state = new TailPickerState(() => source, rules);
     void state._load('A');
     void state._load('B');
     source.pending.get('A')!.reject(new Error('stale'));
@@ -71,7 +81,7 @@ describe('TailPickerState', () => {
   it('reports the first load only, and drops answers and pending searches once disposed', async () => {
     const source = deferredSource();
     const onFirstLoad = vi.fn();
-    const state = new TailPickerState(() => source, onFirstLoad);
+    const state = new TailPickerState(() => source, rules, onFirstLoad);
     void state._load(null);
     source.pending.get(null)!.resolve(tails(1, 2));
     await vi.runAllTimersAsync();
@@ -85,5 +95,27 @@ describe('TailPickerState', () => {
     expect(state.tails).toBeNull();
     expect(source.getTails).toHaveBeenCalledTimes(2);
     expect(onFirstLoad).toHaveBeenCalledOnce();
+  });
+
+  it('signs out instead of offering a retry when the session is gone', async () => {
+    const source = deferredSource();
+    const state = new TailPickerState(() => source, rules);
+    void state._load(null);
+    source.pending.get(null)!.reject(
+      new ApiClientError({
+        kind: ApiClientErrorKind.other,
+        request: {
+          method: 'POST',
+          url: 'https://ledger.test/x',
+          headers: new HeaderMap(),
+          responseType: 'json',
+          extra: {},
+        },
+        inner: new LogoutException(),
+      }),
+    );
+    await vi.runAllTimersAsync();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(state.error).toBe(false);
   });
 });

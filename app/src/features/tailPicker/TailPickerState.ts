@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { FailureRules } from '../../core/screen/RequestFailure';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import type { ApiManagerLedger } from '../../net/manager/ApiManagerLedger';
 import { Debouncer } from '../../util/Debouncer';
@@ -17,6 +18,8 @@ export class TailPickerState extends ChangeNotifier {
 
   constructor(
     private readonly api: () => TailsSource,
+    /** A refused renewal signs out here too: opened from the shell, the picker is all the user sees. */
+    private readonly failures: FailureRules,
     /** Runs after the first load succeeded, with its list. */
     private readonly onFirstLoad: (tails: LedgerTail[]) => void = () => {},
   ) {
@@ -53,6 +56,12 @@ export class TailPickerState extends ChangeNotifier {
       if (search === null) this.onFirstLoad(tails);
     } catch (error) {
       if (this.isDisposed || search !== this.lastSearch) return;
+      const failure = this.failures.classify(error);
+      if (failure.type === 'logout') {
+        void this.failures.logout();
+        return;
+      }
+      if (failure.type === 'ignore') return;
       console.debug('Tails load failed: ', error);
       this.searching = false;
       this.loading = false;
