@@ -28,10 +28,10 @@ export interface FaultScreen {
   showsData(page: Page): Promise<void>;
   /** While the data shows, sends the request again as the user would (usually a pull). */
   reload(page: Page): Promise<void>;
-  /** Waits until the screen shows its error state, with the texts the screen gives. */
-  showsError(page: Page): Promise<void>;
-  /** From the error state, loads again as the user would (usually "Refresh"). */
-  recover(page: Page): Promise<void>;
+  /** The error state on view, with the texts the screen gives. */
+  errorState(page: Page): Locator;
+  /** The control of the error state that loads again (usually "Refresh"). */
+  retry(page: Page): Locator;
   /** What the user typed on the screen before the fault, to be found intact after it. */
   input?: { type(page: Page): Promise<void>; expectKept(page: Page): Promise<void> };
 }

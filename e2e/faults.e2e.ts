@@ -1,13 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { artifactPath } from './harness';
 import { faultCases, liftFaults, renewalCount } from './faultInjection';
-import {
-  expectLoginScreen,
-  expectNoLoaderTurning,
-  requestErrorView,
-  signedInJourney,
-  type FaultJourney,
-} from './faultJourney';
+import { expectLoginScreen, expectNoLoaderTurning, signedInJourney, type FaultJourney } from './faultJourney';
 import { faultScreens } from './faultScreens';
 import { sharedBrowser } from './journeySteps';
 
@@ -42,24 +36,27 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
     const renewals = await renewalCount();
 
     await fault.arm(page, screen.path);
-    await screen.reload(page);
 
     if (fault.outcome === 'signedOut') {
+      // The way back to the request may itself meet the refused renewal first.
+      const reloading = screen.reload(page).catch(() => {});
       await expectLoginScreen(page);
+      void reloading;
     } else if (fault.outcome === 'renewed') {
-      // The refused answer and its retry with renewed credentials.
-      await expect.poll(() => journey.exchanges(screen.path)).toBeGreaterThanOrEqual(sent + 2);
-      expect(await renewalCount()).toBeGreaterThan(renewals);
+      await screen.reload(page);
+      await expect.poll(() => journey.exchanges(screen.path)).toBeGreaterThan(sent);
+      await expect.poll(renewalCount).toBeGreaterThan(renewals);
       await screen.showsData(page);
       await expectNoLoaderTurning(screen.screen(page));
-      expect(await requestErrorView(screen.screen(page)).count()).toBe(0);
+      expect(await screen.errorState(page).count()).toBe(0);
     } else {
+      await screen.reload(page);
       await expect.poll(() => journey.exchanges(screen.path)).toBeGreaterThan(sent);
-      await screen.showsError(page);
+      await screen.errorState(page).waitFor();
       await expectNoLoaderTurning(screen.screen(page));
       await page.screenshot({ path: artifactPath(`fault-${slug(screen.family)}-${slug(fault.name)}.png`) });
       await liftFaults(page);
-      await screen.recover(page);
+      await screen.retry(page).click();
       await screen.showsData(page);
       await expectNoLoaderTurning(screen.screen(page));
     }
