@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { everyFilterValue } from '../src/analytics/filterDefinitions';
 import { loopbackRequest } from '../src/client/loopbackRequest';
 import { gatewayHostOf } from '../src/stands/stands';
 
@@ -68,7 +69,12 @@ const analyticsBody = {
   aircrafts_ids: [tail.id],
   company_id: tail.operator_company_id,
   conversion_currency_id: 1,
-  filters: { report_date_range: { from_dt: `${year}-01-01`, to_dt: `${year}-12-31` }, owner_mode: false },
+  // The body the app sends: every filter with every value.
+  filters: {
+    ...everyFilterValue(),
+    report_date_range: { from_dt: `${year}-01-01`, to_dt: `${year}-12-31` },
+    owner_mode: false,
+  },
 };
 
 const endpoints: { name: string; method: string; path: string; body?: unknown }[] = [

@@ -46,6 +46,8 @@ export interface SandboxOptions {
   /** Start with these faults switched on. */
   faults?: Partial<FaultSettings>;
   accounts?: AccountSetting[];
+  /** Seeds the first quote aircraft with this many requests for quote (a scale stand). */
+  quoteGroups?: number;
   quiet?: boolean;
 }
 
@@ -72,7 +74,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const accessTokenTtlSeconds = options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS;
   const settings = options.accounts ?? accountSettings();
   const accounts = await AccountDirectory.create(settings);
-  const store = new StandStore(options.dataDir ?? DEFAULT_DATA_DIR, accounts, clock, options.reset ?? false);
+  const store = new StandStore(options.dataDir ?? DEFAULT_DATA_DIR, accounts, clock, options.reset ?? false, {
+    mainTailGroups: options.quoteGroups,
+  });
   const counters = new Counters();
   const faults = new Faults();
   if (options.faults) faults.set(options.faults);

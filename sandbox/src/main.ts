@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { DEFAULT_GATEWAY_PORT, DEFAULT_IDENTITY_PORT, STANDS, startSandbox } from './index';
 
 const USAGE = `Usage: npm run sandbox -- [--reset] [--auth legacy|zitadel] [--gateway-port N] [--identity-port N]
-       [--data-dir DIR] [--access-ttl SECONDS] [--latency MS] [--quiet]`;
+       [--data-dir DIR] [--access-ttl SECONDS] [--latency MS] [--quote-groups N] [--quiet]`;
 
 function numberOption(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined) return fallback;
@@ -24,6 +24,7 @@ async function main() {
       'data-dir': { type: 'string' },
       'access-ttl': { type: 'string' },
       latency: { type: 'string' },
+      'quote-groups': { type: 'string' },
       quiet: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -58,6 +59,10 @@ async function main() {
       300,
     ),
     faults: latency > 0 ? { latencyMs: latency } : undefined,
+    quoteGroups:
+      values['quote-groups'] === undefined
+        ? undefined
+        : numberOption(values['quote-groups'], 'quote-groups', 0),
     quiet: values.quiet,
   });
 

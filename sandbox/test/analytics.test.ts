@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { everyFilterValue } from '../src/analytics/filterDefinitions';
 import { startTestSandbox, type TestSandbox } from './support/testSandbox';
 
 let t: TestSandbox;
@@ -14,12 +15,7 @@ beforeAll(async () => {
 afterAll(() => t.stop());
 
 const DEFAULT_FILTERS = {
-  cost_type: ['fixed', 'variable'],
-  document_type: ['Thirdparty Invoice', 'Operator Invoice', 'Receipt', 'Credit note', 'Breakdown'],
-  flight_route: ['domestic', 'international'],
-  fpl_type: ['N', 'G', 'X'],
-  traceability: ['direct', 'indirect'],
-  workflow: ['CHARTER', 'OWNER', 'MAINTENANCE'],
+  ...everyFilterValue(),
   report_date_range: { from_dt: `${year - 1}-01-01`, to_dt: `${year - 1}-12-31` },
   owner_mode: false,
 };
@@ -149,8 +145,49 @@ describe('analytics', () => {
       () => body('9H-VFA', { report_date_range: { from_dt: '2025-02-01', to_dt: '2025-01-01' } }),
     ],
     ['a filter that is not a list', () => body('9H-VFA', { workflow: 'OWNER' })],
-  ])('refuses %s', async (_name, payload) => {
-    expect((await post('costs_distribution/table', payload())).status).toBe(400);
+    ['empty filters', () => ({ ...body('9H-VFA'), filters: {} })],
+    [
+      'filters without owner mode',
+      () => ({ ...body('9H-VFA'), filters: { ...DEFAULT_FILTERS, owner_mode: undefined } }),
+    ],
+    [
+      'a date-time as the first day',
+      () => body('9H-VFA', { report_date_range: { from_dt: '2025-01-01T00:00:00', to_dt: '2025-12-31' } }),
+    ],
+    [
+      'a day that does not exist',
+      () => body('9H-VFA', { report_date_range: { from_dt: '2025-02-30', to_dt: '2025-12-31' } }),
+    ],
+    ['a period without its last day', () => body('9H-VFA', { report_date_range: { from_dt: '2025-01-01' } })],
+    ['owner mode as a text', () => body('9H-VFA', { owner_mode: 'false' })],
+    ['an aircraft id as a text', () => ({ ...body('9H-VFA'), aircrafts_ids: ['17'] })],
+    ['a currency id with a fraction', () => ({ ...body('9H-VFA'), conversion_currency_id: 1.5 })],
+    ['a list holding a number', () => body('9H-VFA', { cost_type: ['fixed', 2] })],
+  ])('refuses %s with a message', async (_name, payload) => {
+    const response = await post('costs_distribution/table', payload());
+    expect(response.status).toBe(400);
+    expect(response.json<{ msg: string }>().msg).toEqual(expect.any(String));
+  });
+
+  it.each([
+    'widgets/owner_app_total_expenses',
+    'widgets/legs_by_workflow',
+    'costs_distribution/bar_chart',
+    'costs_distribution/table',
+  ])('%s checks the sign-in before the body', async (path) => {
+    const response = await t.call('PROD', 'POST', `analytics/api/${path}`, { body: { filters: {} } });
+    expect(response.status).toBe(401);
+  });
+
+  it('accepts the body the app sends for the bar chart, categorizer included', async () => {
+    const response = await post('costs_distribution/bar_chart', {
+      aircrafts_ids: body('9H-VFA').aircrafts_ids,
+      categorizer: 'no',
+      company_id: tails[0].operator_company_id,
+      conversion_currency_id: 1,
+      filters: DEFAULT_FILTERS,
+    });
+    expect(response.status).toBe(200);
   });
 });
 
@@ -170,6 +207,15 @@ describe('procurement efficiency', () => {
     });
     if (graded) expect(rating.quality).toBeGreaterThanOrEqual(-2);
     else expect(rating).not.toHaveProperty('quality');
+  });
+
+  it.each([
+    ['without a year', 'lite/get_efficiency/9H-VFA'],
+    ['with a year that is not a number', 'lite/get_efficiency/9H-VFA?year=this'],
+  ])('refuses a request %s', async (_name, path) => {
+    const response = await t.call('PROD', 'GET', path, { headers: { cookie } });
+    expect(response.status).toBe(400);
+    expect(response.json<{ msg: string }>().msg).toMatch(/year/);
   });
 
   it('an unknown tail number is a 404', async () => {

@@ -7,6 +7,7 @@ import { createMemoryPreferences } from '../platform/preferences/memoryPreferenc
 import { RepoCurrency } from './RepoCurrency';
 import { RepoTails } from './RepoTails';
 import { SelectedTailProvider } from './SelectedTailProvider';
+import { basicAnalyticsRequest } from './basicAnalyticsRequest';
 
 beforeEach(async () => {
   SP.closeForTesting();
@@ -113,5 +114,15 @@ describe('RepoCurrency', () => {
     ]);
     expect(repo.getNameById(7)).toBe('Euro');
     expect(repo.defaultFilterCurrencies().map((currency) => currency.id)).toEqual([1, 7]);
+  });
+});
+
+describe('basicAnalyticsRequest', () => {
+  it.each([
+    ['a metric user', null, 1],
+    ['an imperial user', 'imperial', 2],
+  ])('converts into the currency of %s', (_, measurement, currencyId) => {
+    if (measurement) SP.saveLedgerUser(new LedgerProfile({ measurement }));
+    expect(basicAnalyticsRequest().conversionCurrencyId).toBe(currencyId);
   });
 });

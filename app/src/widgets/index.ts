@@ -1,3 +1,5 @@
 // Views that several screen families share.
 export { WidgetComingSoon } from './WidgetComingSoon';
 export { WidgetPlaneButton } from './WidgetPlaneButton';
+export { WidgetPageErrorBoundary } from './WidgetPageErrorBoundary';
+export { WidgetReloadRefresher } from './WidgetReloadRefresher';

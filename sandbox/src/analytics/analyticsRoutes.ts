@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/currentUser';
-import { dateOnly } from '../core/times';
 import type { GatewayContext } from '../gateway/gatewayContext';
 import { cachedAnswer } from '../store/answerCache';
 import { analyticsRequestOf, type AnalyticsRequest } from './analyticsRequest';
+import { analyticsBodySchema } from './analyticsSchemas';
 import { costRows } from './costRows';
 import { bars, costArticles } from './figures';
 import { FILTER_DEFINITIONS } from './filterDefinitions';
@@ -15,10 +15,10 @@ function hoursText(minutes: number): string {
 }
 
 export function analyticsRoutes(app: FastifyInstance, context: GatewayContext): void {
-  async function readRequest(request: FastifyRequest): Promise<AnalyticsRequest> {
+  // The sign-in is checked before the body, so an expired session is a 401 whatever it sent.
+  const signedIn = async (request: FastifyRequest) => {
     await currentUser(context, request);
-    return analyticsRequestOf(request.db, request.body, dateOnly(context.clock.now()));
-  }
+  };
 
   const currencyCode = (request: FastifyRequest, id: number) =>
     (statement(request.db, 'SELECT value FROM currencies WHERE id = ?').get(id) as { value: string }).value;
@@ -33,8 +33,8 @@ export function analyticsRoutes(app: FastifyInstance, context: GatewayContext): 
     path: string,
     compute: (request: FastifyRequest, query: AnalyticsRequest) => unknown,
   ) {
-    app.post(path, async (request) => {
-      const query = await readRequest(request);
+    app.post(path, { schema: { body: analyticsBodySchema }, preValidation: signedIn }, async (request) => {
+      const query = analyticsRequestOf(request.db, request.body);
       return cachedAnswer(request.db, [path, query], () => compute(request, query));
     });
   }

@@ -4,6 +4,7 @@ import { integerQuery } from '../core/bodies';
 import { currentUser } from '../auth/currentUser';
 import type { GatewayContext } from '../gateway/gatewayContext';
 import { coveredTailIds, tailByHumanNumber, allTails } from '../ledger/tails';
+import { efficiencyQuerySchema } from './analyticsSchemas';
 import { round2 } from './money';
 import { statement } from '../store/statements';
 
@@ -16,12 +17,7 @@ interface RatingRow {
 
 export function efficiencyRoutes(app: FastifyInstance, context: GatewayContext): void {
   async function rating(request: FastifyRequest, tailNumber: string) {
-    await currentUser(context, request);
-    const year = integerQuery(
-      (request.query as Record<string, unknown>).year,
-      'year',
-      new Date(context.clock.now()).getUTCFullYear(),
-    );
+    const year = integerQuery((request.query as Record<string, unknown>).year, 'year');
     const tail = tailNumber === '' ? undefined : tailByHumanNumber(request.db, tailNumber);
     if (tailNumber !== '' && !tail) throw ApiError.notFound();
     const tailIds = tail
@@ -46,8 +42,15 @@ export function efficiencyRoutes(app: FastifyInstance, context: GatewayContext):
     return answer;
   }
 
-  app.get('/get_efficiency/', async (request) => rating(request, ''));
-  app.get('/get_efficiency/:tailNumber', async (request) =>
+  // The sign-in is checked before the query, so an expired session is a 401 whatever it asked.
+  const route = {
+    schema: { querystring: efficiencyQuerySchema },
+    preValidation: async (request: FastifyRequest) => {
+      await currentUser(context, request);
+    },
+  };
+  app.get('/get_efficiency/', route, async (request) => rating(request, ''));
+  app.get('/get_efficiency/:tailNumber', route, async (request) =>
     rating(request, (request.params as { tailNumber: string }).tailNumber),
   );
 }

@@ -82,3 +82,13 @@ export const FILTER_DEFINITIONS = [
     options: null,
   },
 ];
+
+/** Every value of every list filter, as a client that filters nothing sends them. */
+export function everyFilterValue(): Record<string, string[]> {
+  return Object.fromEntries(
+    FILTER_DEFINITIONS.filter((definition) => definition.options !== null).map((definition) => [
+      definition.key,
+      definition.options!.map((option) => option.value),
+    ]),
+  );
+}

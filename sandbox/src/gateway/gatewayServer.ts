@@ -62,7 +62,13 @@ async function applyFault(
 }
 
 export function buildGateway(context: GatewayContext, admin: SandboxAdmin): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    return503OnClosing: false,
+    // Bodies are checked as sent: a text is never taken for a number, nor one value for a list.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, parseJsonBody);
 

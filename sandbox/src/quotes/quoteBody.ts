@@ -23,6 +23,15 @@ export interface QuoteFacts {
   createdAt: number;
   /** Price quoted by the source; when only a last price is known it goes out as "source_last_price". */
   sourcePrice?: { total?: number; last?: number };
+  /** A quote priced in another currency than the aircraft's, with its units; kept through recalculations. */
+  pricedIn?: QuotePricing;
+}
+
+export interface QuotePricing {
+  currencyIso: string;
+  /** Amount of this currency per unit of the aircraft's. */
+  rate: number;
+  fuelUnit: string;
 }
 
 const PAYER_OF_CATEGORY: Record<string, string> = {
@@ -158,7 +167,7 @@ function perFlightHour(amount: number, hours: number): number {
 
 /** The full quote record (without "status", which the store derives) for a trip and its price. */
 export function quoteBody(facts: QuoteFacts, trip: readonly TripLeg[], withPrice: boolean) {
-  const price = priceTrip(trip, facts.tail.hourlyRate);
+  const price = priceTrip(trip, facts.tail.hourlyRate * (facts.pricedIn?.rate ?? 1));
   const legs = price.legs.map((priced, order) => legRecord(priced, order, facts.id * 10 + order, withPrice));
   const hours = price.flightHours;
   const body: Record<string, unknown> = {
@@ -167,14 +176,14 @@ export function quoteBody(facts: QuoteFacts, trip: readonly TripLeg[], withPrice
     source: facts.source,
     created_at: utcIso(facts.createdAt),
     updated_at: utcIso(facts.createdAt),
-    currency_iso: facts.tail.currencyIso,
+    currency_iso: facts.pricedIn?.currencyIso ?? facts.tail.currencyIso,
     aircraft_tail_number: facts.tail.value,
     aircraft_tail_number_human: facts.tail.humanTn,
     aircraft_model_name: `${facts.tail.manufacturer} ${facts.tail.model}`,
     aircraft_model_id: facts.tail.modelId,
     customer: facts.customer,
     email: facts.email,
-    fuel_unit: 'kg',
+    fuel_unit: facts.pricedIn?.fuelUnit ?? 'kg',
     distance_unit: 'nm',
     is_finished: withPrice,
     use_local_times: false,

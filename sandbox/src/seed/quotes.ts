@@ -2,11 +2,11 @@ import type Database from 'better-sqlite3';
 import { serializeJson } from '../core/doubles';
 import { SeededRandom } from '../core/random';
 import { DAY_MS, utcIso } from '../core/times';
-import { quoteBody, type QuoteTail } from '../quotes/quoteBody';
+import { quoteBody, type QuotePricing, type QuoteTail } from '../quotes/quoteBody';
 import { priceTrip, tripTouchesUnservedAirport, type TripLeg } from '../quotes/pricing';
 import { storedFacts } from '../quotes/quoteStore';
 import { groupLegs, searchTextOf } from '../quotes/quoteText';
-import { quoteTailNumberOf, type TailSeed } from './fleet';
+import { CURRENCIES, quoteTailNumberOf, type TailSeed } from './fleet';
 
 /** Trips between real airports; the third entry, when present, is a technical stop on the way. */
 const ROUTES: [string, string, string?][] = [
@@ -94,18 +94,48 @@ export function quoteTailOf(tail: TailSeed): QuoteTail {
   };
 }
 
+const eurRateOf = (iso: string) => CURRENCIES.find((currency) => currency.value === iso)?.eurRate ?? 1;
+
+/**
+ * Some older requests are priced in US dollars (with fuel in pounds) or Swiss francs, so every currency
+ * and unit shows; the newest ones, pinned below, stay in the aircraft's own currency.
+ */
+function pricingOf(tail: TailSeed, fromNewest: number): QuotePricing | undefined {
+  if (fromNewest < PINNED.length) return undefined;
+  const pick =
+    fromNewest % 4 === 1
+      ? { iso: 'USD', fuelUnit: 'lbs' }
+      : fromNewest % 4 === 3
+        ? { iso: 'CHF', fuelUnit: 'kg' }
+        : undefined;
+  if (!pick || pick.iso === tail.currencyIso) return undefined;
+  const rate = Math.round((eurRateOf(tail.currencyIso) / eurRateOf(pick.iso)) * 10_000) / 10_000;
+  return { currencyIso: pick.iso, rate, fuelUnit: pick.fuelUnit };
+}
+
+export interface QuoteSeedOptions {
+  /** How many requests for quote the first quote aircraft gets instead of its usual number (a scale stand). */
+  mainTailGroups?: number;
+}
+
 /**
  * Requests for quote with one to four quotes each, from every source and in every state.
  * Seeded calculating quotes start their countdown when first opened, so the waiting screen resolves.
  */
 export function seedQuotes(
   db: Database.Database,
-  tails: TailSeed[],
+  fleet: TailSeed[],
   companyId: number,
   userId: number,
   today: Date,
   seedKey: string,
+  { mainTailGroups }: QuoteSeedOptions = {},
 ) {
+  const mainTail = fleet.find((tail) => tail.quoteGroups > 0);
+  const tails =
+    mainTailGroups === undefined
+      ? fleet
+      : fleet.map((tail) => (tail === mainTail ? { ...tail, quoteGroups: mainTailGroups } : tail));
   const insertGroup = db.prepare('INSERT INTO rfqs VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
   const insertQuote =
     db.prepare(`INSERT INTO quotes (id, rfq_id, pid, tail_number, source, status, customer, created_at,
@@ -126,7 +156,8 @@ export function seedQuotes(
       const trip = tripOf(route, departureAt, random.chance(0.4), random);
       const groupSource = random.pick(GROUP_SOURCES);
       const publicId = `RFQ-${new Date(createdAt).getUTCFullYear() % 100}-${String(groupId).padStart(5, '0')}`;
-      const price = priceTrip(trip, tail.hourlyRate);
+      const pricedIn = pricingOf(tail, fromNewest);
+      const price = priceTrip(trip, tail.hourlyRate * (pricedIn?.rate ?? 1));
       const groupLegRecords = groupLegs(price, groupId);
       const quotesInGroup = random.int(1, 4);
       insertGroup.run(
@@ -161,6 +192,7 @@ export function seedQuotes(
           sourcePrice: random.chance(0.2)
             ? { last: Math.round(price.total * 1.05) }
             : { total: Math.round(price.total * (0.95 + random.next() * 0.15)) },
+          pricedIn,
         };
         const calculating = status === 'created' || status === 'processing';
         const outcome = tripTouchesUnservedAirport(trip) ? 'failed' : 'calculated';

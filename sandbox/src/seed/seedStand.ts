@@ -15,10 +15,16 @@ import {
 } from './fleet';
 import { seedFlights } from './flights';
 import { ledgerUserIds, seedPeople } from './people';
-import { seedQuotes } from './quotes';
+import { seedQuotes, type QuoteSeedOptions } from './quotes';
 
 /** Fills an empty stand database; the same stand and day always give the same data. */
-export function seedStand(db: Database.Database, stand: Stand, accounts: readonly Account[], nowMs: number) {
+export function seedStand(
+  db: Database.Database,
+  stand: Stand,
+  accounts: readonly Account[],
+  nowMs: number,
+  quoteOptions: QuoteSeedOptions = {},
+) {
   const today = new Date(nowMs);
   const seedKey = `hangarix/${stand}`;
   const companyId = companyIdOf(stand);
@@ -64,5 +70,5 @@ export function seedStand(db: Database.Database, stand: Stand, accounts: readonl
   seedDocuments(db, fleet, operatorCompanyId, today, seedKey);
   seedFlights(db, fleet, today, seedKey);
   const ownerId = ledgerUserIds(accounts).get(accounts[0].key) ?? 101;
-  seedQuotes(db, fleet, companyId, ownerId, today, seedKey);
+  seedQuotes(db, fleet, companyId, ownerId, today, seedKey, quoteOptions);
 }

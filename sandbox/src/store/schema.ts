@@ -1,5 +1,5 @@
 /** Tables of one stand's database. Quote details are kept as JSON documents, the rest relational. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);

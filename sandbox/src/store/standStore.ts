@@ -4,13 +4,15 @@ import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AccountDirectory } from '../accounts/accountDirectory';
 import type { Clock } from '../core/clock';
+import type { QuoteSeedOptions } from '../seed/quotes';
 import { seedStand } from '../seed/seedStand';
 import type { Stand } from '../stands/stands';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 
 /**
  * One SQLite file per stand in the data directory, opened on first use. A file seeded by an
- * earlier run is reused when it was made by the same schema and accounts; otherwise it is rebuilt.
+ * earlier run is reused when it was made by the same schema, accounts and quote-group count; otherwise
+ * it is rebuilt.
  */
 export class StandStore {
   private readonly open = new Map<Stand, Database.Database>();
@@ -20,6 +22,7 @@ export class StandStore {
     private readonly accounts: AccountDirectory,
     private readonly clock: Clock,
     private readonly reset: boolean,
+    private readonly quoteOptions: QuoteSeedOptions = {},
   ) {
     mkdirSync(dataDir, { recursive: true });
   }
@@ -47,7 +50,7 @@ export class StandStore {
       .all()
       .map((a) => [a.key, a.email, a.ledgerUserId, a.measurement, a.totpSecret]);
     return createHash('sha256')
-      .update(JSON.stringify([SCHEMA_VERSION, accounts]))
+      .update(JSON.stringify([SCHEMA_VERSION, accounts, this.quoteOptions.mainTailGroups ?? null]))
       .digest('hex');
   }
 
@@ -63,7 +66,7 @@ export class StandStore {
     const seeding = new Database(temporary);
     seeding.exec(SCHEMA);
     seeding.transaction(() => {
-      seedStand(seeding, stand, this.accounts.all(), this.clock.now());
+      seedStand(seeding, stand, this.accounts.all(), this.clock.now(), this.quoteOptions);
       seeding.prepare('INSERT INTO meta VALUES (?, ?)').run('fingerprint', this.fingerprint());
     })();
     seeding.close();

@@ -71,7 +71,15 @@ export function DLIBTextField({
       className="dlib-text-field"
       data-focused={focused || undefined}
       data-error={hasError || undefined}
-      onClick={clickOnly ? onClick : undefined}
+      onClick={
+        clickOnly
+          ? (event) => {
+              // A tap on the label clicks the input too; that second click must not run the action again.
+              if (event.target instanceof HTMLInputElement) return;
+              onClick();
+            }
+          : undefined
+      }
       style={{
         ...textFieldBoxStyle(focused && !readOnly, borderColor),
         padding: `${dp(9)} ${dp(trailing ? 38 : 12)} ${dp(9)} ${dp(12)}`,

@@ -82,6 +82,9 @@ describe('DLIBTextField', () => {
     expect(input).toHaveAttribute('readonly');
     await userEvent.click(container.querySelector('.dlib-text-field')!);
     expect(onClick).toHaveBeenCalledTimes(1);
+    // The label passes its tap on to the input; the action still runs once per tap.
+    await userEvent.click(screen.getByText('Date').closest('label')!);
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it('stays editable with onClick alone; only the trailing icon calls it', async () => {

@@ -1,61 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { CancelToken } from '../../core/screen/CancelToken';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
-import { ApiClientError, ApiClientErrorKind } from '../../net/client/errors/ApiClientError';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
-import { HeaderMap } from '../../net/client/chain/HeaderMap';
+import { clientError, controllable, FakeSelectedTail, flush } from '../../net/client/testing/providerFakes';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { HomeProvider, type HomeDependencies } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';
-
-/** A request that the test answers when it wants to. */
-interface PendingCall<T> {
-  args: unknown[];
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-/** A fake operation: every call waits until the test resolves or rejects it. */
-function controllable<T>() {
-  const calls: PendingCall<T>[] = [];
-  const fn = vi.fn(
-    (...args: unknown[]) =>
-      new Promise<T>((resolve, reject) => {
-        calls.push({ args, resolve, reject });
-      }),
-  );
-  return { fn, calls, last: () => calls[calls.length - 1] };
-}
-
-class FakeSelectedTail extends ChangeNotifier {
-  constructor(public selectedTail: LedgerTail | null) {
-    super();
-  }
-
-  changeTail(tail: LedgerTail | null): void {
-    this.selectedTail = tail;
-    this.notifyListeners();
-  }
-}
-
-function clientError(inner: unknown): ApiClientError {
-  return new ApiClientError({
-    kind: ApiClientErrorKind.badResponse,
-    request: {
-      method: 'POST',
-      url: 'https://ledger.test/v2/x',
-      headers: new HeaderMap(),
-      responseType: 'json',
-      extra: {},
-    },
-    inner,
-  });
-}
 
 const tailA = new LedgerTail({ id: 17, operatorCompanyId: 3, humanTn: 'N17' });
 const tailB = new LedgerTail({ id: 42, operatorCompanyId: 3, humanTn: 'N42' });
@@ -63,9 +17,6 @@ const profile = new LedgerProfile({ firstName: 'Ada', companyName: 'Hangarix' })
 const total = (value: string) => new AnalyticsLegsWidget({ value });
 const location = (manufacturer: string) =>
   new LedgerAircraftInfo({ datetime: new Date(), aircraft: { tailNumber: null, model: null, manufacturer } });
-
-/** Settles every promise callback that is already due. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp(tail: LedgerTail | null = tailA) {
   const fakes = {

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
@@ -6,8 +5,7 @@ import { dp } from '../../dlib/font/designScale';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
-import { RefreshController } from '../../dlib/widgets/RefreshController';
-import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
+import { WidgetReloadRefresher } from '../../widgets';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { useNotifier } from '../../core/useNotifier';
 import { RepoCurrency } from '../../data/RepoCurrency';
@@ -113,27 +111,10 @@ function Dashboard({
   onOpenDocuments,
   today = () => new Date(),
 }: WidgetHomeBodyProps) {
-  const [refresh] = useState(() => new RefreshController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefresh = async () => {
-    const loaded = await provider.loadData({ showLoading: false });
-    if (!mounted.current) return;
-    if (loaded) refresh.refreshCompleted();
-    else refresh.refreshFailed();
-  };
-
   const { profile, aircraftInfo, totalWidget, balances } = provider;
   return (
-    <WidgetRefresher
-      controller={refresh}
-      onRefresh={() => void onRefresh()}
+    <WidgetReloadRefresher
+      reload={() => provider.loadData({ showLoading: false })}
       background={DLIBColors.COCONUT.changedColor(8).css}
     >
       <div className="widget-home-dashboard" style={{ paddingTop: dp(32) }}>
@@ -164,7 +145,7 @@ function Dashboard({
         />
         <div style={{ height: `calc(${dp(40)} + ${bottomInset} + ${dp(84)})` }} />
       </div>
-    </WidgetRefresher>
+    </WidgetReloadRefresher>
   );
 }
 

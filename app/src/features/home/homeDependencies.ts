@@ -2,7 +2,7 @@ import type { AuthProvider } from '../../app/AuthProvider';
 import { RepoCurrency } from '../../data/RepoCurrency';
 import { RepoTails } from '../../data/RepoTails';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
-import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
+import { basicAnalyticsRequest } from '../../data/basicAnalyticsRequest';
 import { ApiManager } from '../../net/ApiManager';
 import type { HomeDependencies } from './HomeProvider';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
@@ -24,6 +24,6 @@ export function homeDependencies(auth: AuthProvider, selectedTail: SelectedTailP
     currencies: RepoCurrency.shared,
     failures: screenFailureRules(auth),
     selectedTail,
-    basicFilter: () => AnalyticsFilterRequest.basic(),
+    basicFilter: () => basicAnalyticsRequest(),
   };
 }

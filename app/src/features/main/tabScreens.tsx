@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, WidgetHome } from '../home';
+import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetComingSoon } from '../../widgets';
 
@@ -14,8 +16,8 @@ export const tabRootScreens: Record<
   (context: TabScreenContext) => ReactNode
 > = {
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
-  quotes: () => <WidgetComingSoon title="Quotes" leading="planeButton" />,
-  analytics: () => <WidgetComingSoon title="Analytics" leading="planeButton" />,
+  quotes: () => <WidgetQuotesTab />,
+  analytics: () => <WidgetAnalytics />,
   profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
 };
 

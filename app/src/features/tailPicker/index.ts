@@ -1,8 +1,2 @@
-import { lazyPage } from '../../widgets/lazyPage';
-
 export { openTailPicker } from './openTailPicker';
-
-/** The aircraft picker page; its code loads with its first use. */
-export const LedgerTailPicker = lazyPage(() =>
-  import('./LedgerTailPicker').then((module) => module.LedgerTailPicker),
-);
+export { LedgerTailPickerPage as LedgerTailPicker } from './LedgerTailPickerPage';

@@ -1,7 +1,7 @@
 import { storedPickedTail } from '../../data/storedPickedTail';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { rootNavigatorKey } from '../../nav/rootNavigatorKey';
-import { LedgerTailPicker } from './LedgerTailPicker';
+import { LedgerTailPickerPage as LedgerTailPicker } from './LedgerTailPickerPage';
 
 /**
  * Opens the picker above the tab bar with a back button and the stored aircraft marked; a pick

@@ -1,5 +1,37 @@
+import { DateFormatter } from '../../util/format/DateFormatter';
+import { parseIsoDateTime } from '../json/isoDateTime';
 import { AnalyticsDateFilterType } from './AnalyticsDateFilterType';
 import { isoCalendarDate } from './isoCalendarDate';
+
+// The two forms of one period convert into each other, so they share this file.
+
+/** The two ends of a period as date-times. */
+export interface AnalyticsDateFilterRange {
+  start: Date;
+  end: Date;
+}
+
+/** A reporting period in date-time form, as the pickers use it. */
+export class AnalyticsDateFilter {
+  constructor(
+    readonly type: AnalyticsDateFilterType,
+    readonly range: AnalyticsDateFilterRange,
+  ) {}
+
+  /** Its ends as a range for the range picker. */
+  toDateTimeRange(): AnalyticsDateFilterRange {
+    return { start: this.range.start, end: this.range.end };
+  }
+
+  /** The calendar days of both ends, with the same type. */
+  toDates(): AnalyticsFilterRequestDates {
+    return new AnalyticsFilterRequestDates(
+      isoCalendarDate(this.range.start),
+      isoCalendarDate(this.range.end),
+      this.type,
+    );
+  }
+}
 
 /** A reporting period of calendar dates (yyyy-MM-dd); the type says how it was chosen and is not sent. */
 export class AnalyticsFilterRequestDates {
@@ -33,6 +65,20 @@ export class AnalyticsFilterRequestDates {
 
   toJson(): { from_dt: string; to_dt: string } {
     return { from_dt: this.fromDt, to_dt: this.toDt };
+  }
+
+  /** The period in date-time form (local midnight of each day) for the pickers. */
+  toRange(): AnalyticsDateFilter {
+    return new AnalyticsDateFilter(this.type, {
+      start: parseIsoDateTime(this.fromDt),
+      end: parseIsoDateTime(this.toDt),
+    });
+  }
+
+  /** "January 2024 — December 2024". */
+  toString(): string {
+    const month = (day: string) => DateFormatter.shared.format(parseIsoDateTime(day), 'MMMM yyyy');
+    return `${month(this.fromDt)} — ${month(this.toDt)}`;
   }
 
   equals(other: AnalyticsFilterRequestDates): boolean {

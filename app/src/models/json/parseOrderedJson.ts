@@ -154,39 +154,40 @@ function readString(): string {
   for (;;) {
     if (at >= length) fail();
     const code = text.charCodeAt(at);
-    if (code === C.quote) return text.slice(start, at++);
+    if (code === C.quote) return ownString(start, at++);
     if (code === C.backslash) return readEscapedString(start);
     if (code < 0x20) fail();
     at++;
   }
 }
 
+/**
+ * The text between `start` and the closing quote at `end`. A longer slice would be a view that keeps
+ * the whole answer alive as long as the string lives (V8 slices strings of 13 characters and more), so
+ * it is copied; the platform parser makes a string of its own.
+ */
+function ownString(start: number, end: number): string {
+  return end - start < 13 ? text.slice(start, end) : (JSON.parse(text.slice(start - 1, end + 1)) as string);
+}
+
 function readEscapedString(start: number): string {
-  let result = text.slice(start, at);
-  let chunk = at;
+  // Checked here, decoded by the platform parser, which also makes the string one of its own.
   for (;;) {
     if (at >= length) fail();
     const code = text.charCodeAt(at);
-    if (code === C.quote) {
-      result += text.slice(chunk, at++);
-      return result;
-    }
+    if (code === C.quote) return JSON.parse(text.slice(start - 1, ++at)) as string;
     if (code < 0x20) fail();
     if (code !== C.backslash) {
       at++;
       continue;
     }
-    result += text.slice(chunk, at);
     const escape = text.charCodeAt(++at);
     at++;
-    const simple = simpleEscapes[escape];
-    if (simple !== undefined) result += simple;
-    else if (escape === C.u) result += String.fromCharCode(readHex4());
-    else {
+    if (escape === C.u) readHex4();
+    else if (simpleEscapes[escape] === undefined) {
       at -= 2;
       fail();
     }
-    chunk = at;
   }
 }
 

@@ -64,8 +64,12 @@ export class ApiClient {
   }
 
   /** Always the quote service. */
-  put(path: string, body?: unknown): Promise<ApiResponse> {
-    return this.send('PUT', ApiUrlEnum.QUOTES, path, { body });
+  put(
+    path: string,
+    body?: unknown,
+    { cancelToken }: { cancelToken?: CancelToken } = {},
+  ): Promise<ApiResponse> {
+    return this.send('PUT', ApiUrlEnum.QUOTES, path, { body, cancelToken });
   }
 
   private send(

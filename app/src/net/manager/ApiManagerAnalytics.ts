@@ -1,31 +1,101 @@
 import type { CancelToken } from '../../core/screen/CancelToken';
+import type { AnalyticsBar } from '../../models/analytics/AnalyticsBar';
+import { AnalyticsBarChart } from '../../models/analytics/AnalyticsBarChart';
+import type { AnalyticsCostArticle } from '../../models/analytics/AnalyticsCostArticle';
+import { AnalyticsCostArticles } from '../../models/analytics/AnalyticsCostArticles';
+import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
+import { AnalyticsFilters } from '../../models/analytics/AnalyticsFilters';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
+import { AnalyticsLegsWidgets } from '../../models/analytics/AnalyticsLegsWidgets';
+import type { JsonObject } from '../../models/json/JsonReader';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
 import { analyticsRequestBody } from './analyticsRequestBody';
 import { readAnswer } from './readAnswer';
 
 /** The part of the shared client the analytics requests use. */
-export type AnalyticsHttpClient = Pick<ApiClient, 'post'>;
+export type AnalyticsHttpClient = Pick<ApiClient, 'get' | 'post'>;
 
-/** Requests to the analytics service; every answer must be a JSON object. */
+/** Requests to the analytics service; an answer that is not the record it should be is the generic failure. */
 export class ApiManagerAnalytics {
   constructor(private readonly client: AnalyticsHttpClient) {}
 
-  /** The year's expenses as one figure: the answer object itself; its "value" may be absent. */
+  private async post<T>(
+    read: (json: JsonObject) => T,
+    path: string,
+    aircraftId: number,
+    companyId: number,
+    request: AnalyticsFilterRequest,
+    cancelToken: CancelToken | undefined,
+    categorizer = false,
+  ) {
+    const body = analyticsRequestBody(aircraftId, companyId, request, { categorizer });
+    return readAnswer(await this.client.post(path, ApiUrlEnum.ANALYTICS, body, { cancelToken }), read);
+  }
+
+  /** The filters the server offers. */
+  async filters(cancelToken?: CancelToken): Promise<AnalyticsFilter[]> {
+    const response = await this.client.get('costs_distribution?categorizer=no', ApiUrlEnum.ANALYTICS, {
+      options: { cancelToken },
+    });
+    return readAnswer(response, (json) => AnalyticsFilters.fromJson(json).filters);
+  }
+
+  /** The leg figures by kind. */
+  async legsWidgets(
+    aircraftId: number,
+    companyId: number,
+    request: AnalyticsFilterRequest,
+    cancelToken?: CancelToken,
+  ): Promise<AnalyticsLegsWidget[]> {
+    const read = (json: JsonObject) => AnalyticsLegsWidgets.fromJson(json).subWidgets;
+    return this.post(read, 'widgets/legs_by_workflow', aircraftId, companyId, request, cancelToken);
+  }
+
+  /** The period's expenses as one figure: the answer object itself; its "value" may be absent. */
   async totalWidget(
     aircraftId: number,
     companyId: number,
     request: AnalyticsFilterRequest,
     cancelToken?: CancelToken,
   ): Promise<AnalyticsLegsWidget> {
-    const response = await this.client.post(
+    return this.post(
+      AnalyticsLegsWidget.fromJson,
       'widgets/owner_app_total_expenses',
-      ApiUrlEnum.ANALYTICS,
-      analyticsRequestBody(aircraftId, companyId, request),
-      { cancelToken },
+      aircraftId,
+      companyId,
+      request,
+      cancelToken,
     );
-    return readAnswer(response, AnalyticsLegsWidget.fromJson);
+  }
+
+  /** The expenses per period. */
+  async barChart(
+    aircraftId: number,
+    companyId: number,
+    request: AnalyticsFilterRequest,
+    cancelToken?: CancelToken,
+  ): Promise<AnalyticsBar[]> {
+    return this.post(
+      (json) => AnalyticsBarChart.fromJson(json).bars,
+      'costs_distribution/bar_chart',
+      aircraftId,
+      companyId,
+      request,
+      cancelToken,
+      true,
+    );
+  }
+
+  /** The top-level cost categories with their sub-categories. */
+  async costCategories(
+    aircraftId: number,
+    companyId: number,
+    request: AnalyticsFilterRequest,
+    cancelToken?: CancelToken,
+  ): Promise<AnalyticsCostArticle[]> {
+    const read = (json: JsonObject) => AnalyticsCostArticles.fromJson(json).costArticles;
+    return this.post(read, 'costs_distribution/table', aircraftId, companyId, request, cancelToken);
   }
 }

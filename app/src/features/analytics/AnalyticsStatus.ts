@@ -1,0 +1,6 @@
+export enum AnalyticsStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  empty = 'empty',
+  error = 'error',
+}

@@ -1,0 +1,6 @@
+export enum CostCategoryStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  empty = 'empty',
+  error = 'error',
+}

@@ -1,0 +1,52 @@
+import { PointerClipper } from '../../dlib/charts/PointerClipper';
+import { ViewPainter } from '../../dlib/charts/ViewPainter';
+import { DLIBFonts } from '../../dlib/font/DLIBFonts';
+import { DLIBText } from '../../dlib/font/DLIBText';
+import { currentDesignScale, DESIGN_WIDTH } from '../../dlib/font/designScale';
+import { needleTurn } from './dashboardFigures';
+
+export interface SpeedometerProps {
+  rating: string;
+  value: number;
+  min?: number;
+}
+
+/** The half-circle savings gauge with its needle and the rating under it. */
+export function Speedometer({ rating, value, min = -2 }: SpeedometerProps) {
+  const scale = currentDesignScale();
+  const width = (DESIGN_WIDTH - 64) * scale;
+  const turn = needleTurn(value, min);
+  return (
+    <div
+      className="analytics-speedometer"
+      role="meter"
+      aria-label="Procurement efficiency"
+      aria-valuemin={min}
+      aria-valuemax={2}
+      aria-valuenow={value}
+      aria-valuetext={rating}
+      style={{ width, height: width / 1.5 }}
+    >
+      <ViewPainter width={width} />
+      <div
+        className="analytics-speedometer-needle"
+        data-turn={turn.toFixed(3)}
+        style={{ width, height: width, transform: `rotate(${turn}deg)` }}
+      >
+        <PointerClipper width={width} height={width}>
+          <div className="analytics-speedometer-needle-fill" />
+        </PointerClipper>
+      </div>
+      <div
+        className="analytics-speedometer-hub"
+        style={{ width: 0.07 * width, height: 0.07 * width, bottom: 43.5 * scale }}
+      />
+      <DLIBText
+        className="analytics-speedometer-rating"
+        text={rating}
+        font={DLIBFonts.BOLD_17}
+        textAlign="center"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+export enum QuoteGroupsStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+  empty = 'empty',
+}

@@ -1,0 +1,40 @@
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
+import type { Navigator, PageFactory } from '../../nav';
+import { WidgetComingSoon } from '../../widgets';
+
+/** Called with each quote an opened screen reports, so the card shows the latest state seen. */
+export type OnQuoteReported = (quote: QuoteQuote | null) => void;
+
+/** The owner prices a trip (a draft that still has to be calculated); above the tab bar. */
+function quoteCalculationPage(_quote: QuoteQuote, _onQuote: OnQuoteReported): PageFactory {
+  return () => <WidgetComingSoon title="Quote calculation" leading="back" />;
+}
+
+/** The waiting screen while the backend prices the quote; above the tab bar. */
+function quoteAwaitingPage(_quoteId: number, _onQuote: OnQuoteReported): PageFactory {
+  return () => <WidgetComingSoon title="Quote awaiting" leading="back" />;
+}
+
+/** The quote's detail, inside the Quotes tab. */
+function quoteDetailPage(_quoteId: number, _onQuote: OnQuoteReported): PageFactory {
+  return () => <WidgetComingSoon title="Quote" leading="back" />;
+}
+
+export interface QuoteNavigators {
+  /** The Quotes tab's own stack. */
+  tab: Navigator;
+  /** The app's root stack, above the tab bar; none before it is mounted. */
+  root: Navigator | null;
+}
+
+/** Opens the screen that fits the quote's state. */
+export function openQuote(quote: QuoteQuote, navigators: QuoteNavigators, onQuote: OnQuoteReported): void {
+  const id = quote.id ?? -1;
+  if (quote.hasToBeCalculated) {
+    void navigators.root?.push(quoteCalculationPage(quote, onQuote), { name: 'quote_calculation' });
+  } else if (quote.isCalculating) {
+    void navigators.root?.push(quoteAwaitingPage(id, onQuote), { name: 'quote_awaiting' });
+  } else {
+    void navigators.tab.push(quoteDetailPage(id, onQuote), { name: 'quote_detail' });
+  }
+}

@@ -1,0 +1,26 @@
+import { JsonReader, type JsonObject } from '../json/JsonReader';
+import type { RecordFields } from '../json/RecordFields';
+import { checkTypes } from './checkTypes';
+import { expenseCategoryColor } from './expenseCategoryColor';
+import { QuoteQuoteServiceExpense } from './QuoteQuoteServiceExpense';
+
+/** The amount of one expense category of a leg or a stop. */
+export class QuoteQuoteExpenseCategory {
+  name: string | null = null;
+  total: number | null = null;
+
+  constructor(fields: Partial<RecordFields<QuoteQuoteExpenseCategory>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): QuoteQuoteExpenseCategory {
+    const r = new JsonReader(json);
+    checkTypes(r, { string: ['category'], bool: ['has_custom_expenses'], list: ['custom_expenses'] });
+    r.objectList('service_expenses', QuoteQuoteServiceExpense.fromJson);
+    return new QuoteQuoteExpenseCategory({ name: r.string('name'), total: r.number('total') });
+  }
+
+  getColor(): string {
+    return expenseCategoryColor(this.name);
+  }
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DLIBColors } from '../dlib/color/DLIBColors';
+import { RefreshController } from '../dlib/widgets/RefreshController';
+import { WidgetRefresher } from '../dlib/widgets/WidgetRefresher';
+
+/** A screen's body under pull-to-refresh: a pull reloads it and the header closes once the load ends. */
+export function WidgetReloadRefresher({
+  reload,
+  children,
+  background = DLIBColors.COCONUT.changedColor(8).css,
+}: {
+  /** Reloads without the loader; resolves true when the load succeeded. */
+  reload: () => Promise<boolean>;
+  children: ReactNode;
+  background?: string;
+}) {
+  const [refresh] = useState(() => new RefreshController());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onRefresh = async () => {
+    const loaded = await reload();
+    if (!mounted.current) return;
+    if (loaded) refresh.refreshCompleted();
+    else refresh.refreshFailed();
+  };
+  return (
+    <WidgetRefresher controller={refresh} onRefresh={() => void onRefresh()} background={background}>
+      {children}
+    </WidgetRefresher>
+  );
+}
