@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { FULL_TAIL, OWNER, requestErrorView, type FaultScreen } from './faultJourney';
-import { pickAircraft, pullDown } from './journeySteps';
+import { expect } from 'vitest';
+import { pickAircraft, pullDown, tabBar } from './journeySteps';
 
 /** A second tail with documents. */
 const OTHER_TAIL = 'LX-GOL';
@@ -43,5 +44,90 @@ export const homeDocumentsScreen: FaultScreen = {
   retry: (page) => refreshButton(homeDocuments(page)),
 };
 
+/** A screen whose failed load shows the request-error view with "Refresh", reloaded by a pull. */
+function pulledScreen(
+  screen: (page: Page) => Locator,
+  shown: (screen: Locator) => Locator,
+): Pick<FaultScreen, 'screen' | 'showsData' | 'reload' | 'errorState' | 'retry'> {
+  return {
+    screen,
+    showsData: (page) => shown(screen(page)).first().waitFor(),
+    reload: pullDown,
+    errorState: (page) => requestErrorView(screen(page)),
+    retry: (page) => refreshButton(requestErrorView(screen(page))),
+  };
+}
+
+const quoteGroups = (page: Page) => page.locator('.quote-groups-screen');
+
+export const quoteGroupsScreen: FaultScreen = {
+  family: 'Quote groups',
+  path: '/quotes/api/rfqs_v2',
+  wrongShape: { data: 'groups' },
+  open: (page) => tabBar(page).getByLabel('Quotes').click(),
+  ...pulledScreen(quoteGroups, (screen) => screen.locator('.quote-group-card')),
+};
+
+const quotesSearch = (page: Page) => page.locator('.quotes-search-screen');
+const searchField = (page: Page) => quotesSearch(page).getByPlaceholder('Would you like to find?');
+/** Texts that find quotes; each reload types the other one. */
+const searchTexts = ['rossi', 'oceanic'];
+
+export const quotesSearchScreen: FaultScreen = {
+  family: 'Quote search',
+  path: '/quotes/api/search',
+  wrongShape: { data: 'quotes' },
+  open: async (page) => {
+    await quoteGroupsScreen.open(page);
+    await quoteGroups(page).getByRole('button', { name: 'Search quotes' }).click();
+    await searchField(page).fill(searchTexts[0]);
+  },
+  screen: quotesSearch,
+  showsData: (page) => quotesSearch(page).locator('.quotes-search-results .quote-card').first().waitFor(),
+  reload: async (page) => {
+    const typed = await searchField(page).inputValue();
+    await searchField(page).fill(searchTexts.find((text) => text !== typed)!);
+  },
+  errorState: (page) => requestErrorView(quotesSearch(page)),
+  retry: (page) => refreshButton(requestErrorView(quotesSearch(page))),
+  input: {
+    type: async () => {},
+    // The search text stays what the user typed last, through the failure and the retry.
+    expectKept: async (page) => expect(searchTexts).toContain(await searchField(page).inputValue()),
+  },
+};
+
+const analytics = (page: Page) => page.locator('.main-tab-analytics .analytics-view');
+
+export const analyticsScreen: FaultScreen = {
+  family: 'Analytics',
+  path: '/analytics/api/costs_distribution/bar_chart',
+  wrongShape: { bars: { Jan: 12 } },
+  open: (page) => tabBar(page).getByLabel('Analytics').click(),
+  ...pulledScreen(analytics, (screen) => screen.locator('.analytics-total')),
+};
+
+const costCategories = (page: Page) => page.locator('.main-tab-analytics .analytics-cost-view');
+
+export const costCategoriesScreen: FaultScreen = {
+  family: 'Cost categories',
+  path: '/analytics/api/costs_distribution/table',
+  wrongShape: { cost_articles: { fuel: 12 } },
+  open: async (page) => {
+    await analyticsScreen.open(page);
+    await analytics(page)
+      .getByRole('button', { name: /by Cost Article/ })
+      .click();
+  },
+  ...pulledScreen(costCategories, (screen) => screen.locator('.analytics-card')),
+};
+
 /** Every family in the order the journeys visit them. */
-export const faultScreens: FaultScreen[] = [homeScreen, homeDocumentsScreen];
+export const faultScreens: FaultScreen[] = [
+  homeScreen,
+  homeDocumentsScreen,
+  quoteGroupsScreen,
+  quotesSearchScreen,
+  analyticsScreen,
+  costCategoriesScreen,
+];

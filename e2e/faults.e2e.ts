@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { artifactPath } from './harness';
 import { faultCases, liftFaults, renewalCount } from './faultInjection';
 import { expectLoginScreen, expectNoLoaderTurning, signedInJourney, type FaultJourney } from './faultJourney';
@@ -6,6 +6,8 @@ import { faultScreens } from './faultScreens';
 import { sharedBrowser } from './journeySteps';
 
 const browser = sharedBrowser();
+/** Long enough for a debounce, the shortened time-out and a renewal. */
+const settling = { timeout: 10_000 };
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -19,6 +21,11 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
     journey = await signedInJourney(browser());
     await screen.open(journey.page);
     await screen.showsData(journey.page);
+    // A pull while the page still slides in misses its refresher.
+    await journey.page.waitForFunction(
+      (element) => element?.getBoundingClientRect().x === 0,
+      await screen.screen(journey.page).elementHandle(),
+    );
   });
 
   afterEach(async () => {
@@ -31,6 +38,11 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
 
   it.each(faultCases(screen.wrongShape))('$name', async (fault) => {
     const { page } = journey;
+    onTestFailed(async () => {
+      await page.screenshot({
+        path: artifactPath(`fault-failed-${slug(screen.family)}-${slug(fault.name)}.png`),
+      });
+    });
     await screen.input?.type(page);
     const sent = journey.exchanges(screen.path);
     const renewals = await renewalCount();
@@ -44,14 +56,14 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
       void reloading;
     } else if (fault.outcome === 'renewed') {
       await screen.reload(page);
-      await expect.poll(() => journey.exchanges(screen.path)).toBeGreaterThan(sent);
-      await expect.poll(renewalCount).toBeGreaterThan(renewals);
+      await expect.poll(() => journey.exchanges(screen.path), settling).toBeGreaterThan(sent);
+      await expect.poll(renewalCount, settling).toBeGreaterThan(renewals);
       await screen.showsData(page);
       await expectNoLoaderTurning(screen.screen(page));
       expect(await screen.errorState(page).count()).toBe(0);
     } else {
       await screen.reload(page);
-      await expect.poll(() => journey.exchanges(screen.path)).toBeGreaterThan(sent);
+      await expect.poll(() => journey.exchanges(screen.path), settling).toBeGreaterThan(sent);
       await screen.errorState(page).waitFor();
       await expectNoLoaderTurning(screen.screen(page));
       await page.screenshot({ path: artifactPath(`fault-${slug(screen.family)}-${slug(fault.name)}.png`) });
