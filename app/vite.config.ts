@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { previewPlugin } from './preview/previewPlugin.ts';
 import { previewRelayHosts } from './preview/relayHosts.ts';
 import { readBuildSettings, releaseSettingsProblem } from './src/util/buildSettings.ts';
+import { airportPoints } from './vitePlugins/airportPoints.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,7 +26,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), previewPlugin({ allowedHosts: previewRelayHosts(settings) })],
+    plugins: [react(), airportPoints(), previewPlugin({ allowedHosts: previewRelayHosts(settings) })],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(String(pkg.buildNumber ?? 1)),

@@ -61,9 +61,9 @@ it('opens the new request above the tab bar and keeps the active tab', async () 
   await signedInShell();
   await tabBar(page).getByLabel('Analytics').click();
   await tabBar(page).getByLabel('New request').click();
-  await page.locator('.coming-soon-new-request').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => page.locator('.coming-soon-new-request').count()).toBe(0);
+  await page.locator('.calc-page').getByText('Trip price').waitFor();
+  await page.locator('.calc-page').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => page.locator('.calc-page').count()).toBe(0);
   await expect.poll(selectedTab).toBe('Analytics');
 });
 

@@ -11,15 +11,22 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startSandbox } from '../../sandbox/src/index';
+import type { Browser, Page } from 'playwright-core';
 import { startPreviewServer } from '../preview/previewServer';
+import {
+  installTapWatch,
+  launch,
+  median,
+  ms,
+  phonePage,
+  RUNS,
+  signInOwner,
+  timeTapTo,
+  withSandbox,
+} from './phoneBrowser';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', tail: '9H-VFA' };
+const TAIL = '9H-VFA';
 const here = new URL('.', import.meta.url).pathname;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${Math.round(value)} ms`;
 
 /** The bare page, built with the app's Ionic tree-shaking setting. */
 async function buildBarePage(outDir: string): Promise<void> {
@@ -59,60 +66,11 @@ async function serveStatic(root: string): Promise<{ url: string; close(): void }
   return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
 }
 
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-}
-
-/** A fresh phone-sized page (cold cache) with the CPU slowed down `cpu` times and `rtt` of added latency. */
-async function phonePage(browser: Browser, { cpu = 4, rtt = 0 } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await cdp.send('Network.enable');
-  const setLatency = (latency: number) =>
-    cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-  await setLatency(rtt);
-  return {
-    page,
-    context,
-    setLatency,
-    setCpu: (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
-  };
-}
-
 /** Milliseconds from navigation to a visible button named `name`. */
 async function timeToButton(page: Page, url: string, name: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByRole('button', { name, exact: true }).waitFor();
   return page.evaluate(() => performance.now());
-}
-
-/** The sandbox of one sign-in mode: its remote flag tells the app which one to show. */
-async function withSandbox<T>(auth: 'legacy' | 'zitadel', work: () => Promise<T>): Promise<T> {
-  const sandbox = await startSandbox({ dataDir, reset: true, quiet: true, auth });
-  try {
-    return await work();
-  } finally {
-    await sandbox.close();
-  }
 }
 
 /** Paired runs: the bare page, then the app, each in a fresh context. */
@@ -132,46 +90,20 @@ async function firstScreen(browser: Browser, appUrl: string, bareUrl: string, mo
   return { mode, bare: median(bare), app: median(app) };
 }
 
-/** Records in the page when the tap lands and when the first balance row enters the document. */
-function watchHome() {
-  const marks = { tap: 0, balances: 0 };
-  (window as unknown as { homeMarks: typeof marks }).homeMarks = marks;
-  addEventListener('click', () => (marks.tap ||= performance.now()), true);
-  new MutationObserver(() => {
-    if (!marks.balances && marks.tap && document.querySelector('.widget-home-document-list-item')) {
-      marks.balances = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
 /** From the tap on an aircraft in the picker to the document balances on Home. */
 async function homeTimeToData(browser: Browser, appUrl: string, rtt: number): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page, context, setLatency, setCpu } = await phonePage(browser, { cpu: 1 });
-    await page.addInitScript(watchHome);
-    await page.goto(appUrl);
-    for (const [label, text] of [
-      ['Email', OWNER.email],
-      ['Password', OWNER.password],
-    ]) {
-      await page.locator('.dlib-text-field', { hasText: label }).click();
-      await page.getByLabel(label, { exact: true }).fill(text);
-    }
-    await page.getByRole('button', { name: 'Login' }).click();
-    const aircraft = page.getByText(OWNER.tail, { exact: true }).first();
+    await page.addInitScript(installTapWatch);
+    await signInOwner(page, appUrl);
+    const aircraft = page.getByText(TAIL, { exact: true }).first();
     await aircraft.waitFor();
     // A user reads the list for a moment; what the picker fetches ahead has time to arrive.
     await page.waitForTimeout(1000);
-    await page.evaluate(() => ((window as unknown as { homeMarks: { tap: number } }).homeMarks.tap = 0));
     await setLatency(rtt);
     await setCpu(4);
-    await aircraft.click();
-    await page.locator('.widget-home-document-list-item').first().waitFor({ timeout: 30_000 });
-    const marks = await page.evaluate(
-      () => (window as unknown as { homeMarks: { tap: number; balances: number } }).homeMarks,
-    );
-    times.push(marks.balances - marks.tap);
+    times.push(await timeTapTo(page, '.widget-home-document-list-item', () => aircraft.click()));
     await context.close();
   }
   return median(times);
@@ -186,10 +118,12 @@ const browser = await launch();
 try {
   console.log(`\nfirst screen (median of ${RUNS} paired runs, 4× CPU, cold cache)`);
   const rows = [
-    await withSandbox('zitadel', () =>
+    await withSandbox(dataDir, 'zitadel', () =>
       firstScreen(browser, preview.url, bare.url, 'identity service', 'Sign in'),
     ),
-    await withSandbox('legacy', () => firstScreen(browser, preview.url, bare.url, 'legacy', 'Login')),
+    await withSandbox(dataDir, 'legacy', () =>
+      firstScreen(browser, preview.url, bare.url, 'legacy', 'Login'),
+    ),
   ];
   for (const row of rows) {
     const ratio = row.app / row.bare;
@@ -200,7 +134,7 @@ try {
   }
   console.log(`\nHome, tap on an aircraft to balances shown (median of ${RUNS}, 4× CPU)`);
   for (const rtt of [100, 300]) {
-    const time = await withSandbox('legacy', () => homeTimeToData(browser, preview.url, rtt));
+    const time = await withSandbox(dataDir, 'legacy', () => homeTimeToData(browser, preview.url, rtt));
     console.log(
       `  RTT ${rtt} ms: ${ms(time).padStart(8)} (goal ${2 * rtt + 150} ms: two request rounds + 150)`,
     );

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loopbackRequest } from '../src/client/loopbackRequest';
+import { pdfText } from '../src/ledger/pdfText';
 import { startTestSandbox, type TestSandbox } from './support/testSandbox';
 
 interface Tail {
@@ -43,6 +44,15 @@ async function documentsOf(aircraftId: number, currencyId: number, month: string
     .result;
 }
 
+const FIRST_HALF_OF_2025 = [
+  '2025-01-01',
+  '2025-02-01',
+  '2025-03-01',
+  '2025-04-01',
+  '2025-05-01',
+  '2025-06-01',
+];
+
 describe('periods and balances', () => {
   it('lists two to three years of months, with hidden months flagged', async () => {
     const { result } = (
@@ -51,8 +61,9 @@ describe('periods and balances', () => {
       result: Record<string, { month: number; is_hidden: boolean }[]>;
     }>();
     const years = Object.keys(result);
-    expect(years.length).toBeGreaterThanOrEqual(2);
-    expect(result[years[0]]).toHaveLength(12);
+    expect(years.length).toBeGreaterThanOrEqual(3);
+    // Keys come sorted: the oldest year holds only the month without documents, the next a whole year.
+    expect(result[years[1]]).toHaveLength(12);
     expect(
       Object.values(result)
         .flat()
@@ -63,7 +74,7 @@ describe('periods and balances', () => {
   });
 
   it.each([
-    ['an aircraft with four wallets', '9H-VFA', ['1', '2', '4', '7']],
+    ['an aircraft with four wallets and unallocated documents', '9H-VFA', ['1', '2', '4', '7', 'null']],
     ['an aircraft without documents', 'OE-LPZ', []],
   ])('balances of %s', async (_name, humanTn, currencies) => {
     const { result } = (await post('billing/documents/get_balance', { aircraft_id: tail(humanTn).id })).json<{
@@ -94,14 +105,7 @@ describe('documents of a month', () => {
     const kinds = new Set<string | null>();
     let sawIncome = false;
     let sawLinked = false;
-    for (const month of [
-      '2025-01-01',
-      '2025-02-01',
-      '2025-03-01',
-      '2025-04-01',
-      '2025-05-01',
-      '2025-06-01',
-    ]) {
+    for (const month of FIRST_HALF_OF_2025) {
       const result = await documentsOf(tail('9H-VFA').id, 1, month);
       expect(result.total_currency_id).toBe(1);
       expect(typeof result.date_total).toBe('number');
@@ -119,6 +123,35 @@ describe('documents of a month', () => {
     );
     expect(sawIncome).toBe(true);
     expect(sawLinked).toBe(true);
+  });
+
+  it('lists a month whose documents were all withdrawn, and answers it with none', async () => {
+    const { result } = (
+      await post('billing/documents/get_periods', { aircraft_id: tail('9H-VFA').id, currency_id: 1 })
+    ).json<{ result: Record<string, { month: number }[]> }>();
+    const firstYear = Math.min(...Object.keys(result).map(Number));
+    expect(result[String(firstYear)]).toEqual([{ month: 12, is_hidden: false }]);
+    expect((await documentsOf(tail('9H-VFA').id, 1, `${firstYear}-12-01`)).documents).toEqual([]);
+  });
+
+  it('seeds every shape of linked documents on a rhythm of months', async () => {
+    const seen = { operatorGroup: 0, breakdownGroup: 0, nested: 0, emptyGroup: 0, undated: 0 };
+    for (const month of FIRST_HALF_OF_2025) {
+      for (const document of (await documentsOf(tail('9H-VFA').id, 1, month)).documents) {
+        if (document.date === null) seen.undated++;
+        for (const group of document.linked_documents ?? []) {
+          if (group.count === 0) {
+            expect(group.documents).toEqual([]);
+            seen.emptyGroup++;
+            continue;
+          }
+          if (group.type === 'operators_invoice') seen.operatorGroup++;
+          if (group.type === 'breakdown') seen.breakdownGroup++;
+          seen.nested += group.documents.filter((d) => (d.linked_documents ?? []).length > 0).length;
+        }
+      }
+    }
+    for (const count of Object.values(seen)) expect(count).toBeGreaterThan(0);
   });
 
   it.each(['2025-03', '2025-03-15', '2025-13-01', 'March'])('refuses the month %s', async (month) => {
@@ -161,7 +194,12 @@ describe('PDF download', () => {
     expect(file.status).toBe(200);
     expect(file.headers['content-type']).toBe('application/pdf');
     expect(file.body.subarray(0, 5).toString()).toBe('%PDF-');
-    expect(file.body.length).toBeGreaterThan(1000);
+    expect(file.body.subarray(-6).toString()).toMatch(/%%EOF\s*$/);
+    const amount = Math.abs(document.total).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    expect(pdfText(file.body)).toEqual(
+      expect.stringContaining(`Number: \n${document.id}\nDate: \n${document.date}\nAmount: \n`),
+    );
+    expect(pdfText(file.body)).toContain(`${amount} EUR\nCurrency: \nEUR`);
   });
 
   it.each([

@@ -215,7 +215,7 @@ describe('ledger answers', () => {
     expect(response.json<{ result: Record<string, unknown> }>().result).toMatchObject({
       first_name: 'Lotte',
       measurement: 'imperial',
-      photo: null,
+      photo: '',
       user_position: null,
     });
     const other = await t.call('PROD', 'POST', 'ledger/api/v2/create_or_update_user', {

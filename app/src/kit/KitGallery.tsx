@@ -2,6 +2,7 @@ import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { DLIBColors, DLIBOverlayHost, DLIBToolbar, installDesignScale } from '../dlib';
 import { KitCharts } from './KitCharts';
+import { KitMap } from './KitMap';
 import { KitBars, KitButtons, KitLoaders, KitRefresher, KitRows, KitTextFields } from './KitControls';
 import { KitDialogs, KitRequestErrors } from './KitDialogs';
 import { KitColors, KitFlags, KitFonts, KitIcons } from './KitLooks';
@@ -23,6 +24,7 @@ export default function KitGallery() {
           <KitRefresher />
           <KitRequestErrors />
           <KitCharts />
+          <KitMap />
           <KitColors />
           <KitFonts />
           <KitIcons />

@@ -30,6 +30,7 @@ import type { RemoteConfig } from './remoteConfig/RemoteConfig';
 import { createWebRemoteConfig } from './remoteConfig/webRemoteConfig';
 import type { SecureStore } from './secureStore/SecureStore';
 import { createWebSecureStore } from './secureStore/webSecureStore';
+import { nativeFileShare, webFileShare, type FileShare } from './share/FileShare';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
 import { webStatusBarStyle, type StatusBarStyle } from './statusBar/StatusBarStyle';
 import { capacitorStatusBarStyle } from './statusBar/capacitorStatusBarStyle';
@@ -50,6 +51,8 @@ export interface Platform {
   statusBar: StatusBarStyle;
   files: Files;
   share: ShareSheet;
+  /** Hands a saved file to the share sheet; in the browser, a download where files cannot be shared. */
+  fileShare: FileShare;
 }
 
 export type FirebaseServices = Pick<
@@ -95,6 +98,8 @@ export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Pl
     statusBar: native ? capacitorStatusBarStyle : webStatusBarStyle,
     files: native ? capacitorFiles : createMemoryFiles(),
     share: capacitorShareSheet,
+    // Read at share time, so a replaced file adapter is the one read from.
+    fileShare: native ? nativeFileShare(capacitorShareSheet) : webFileShare(() => platform.files),
   };
 }
 

@@ -15,6 +15,11 @@ export interface BuildSettings {
   zitadelOrgId: string;
   /** Where the web build reads its remote flags. */
   remoteConfigUrl: string;
+  /** Raster tiles for real devices ("https://…/{z}/{x}/{y}.png"); without one the maps draw the offline base. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
+  /** The operator's public web site, where the share links of quotes lead. */
+  operatorWebHost: string;
   /** Includes the design-kit gallery at /kit (handed to the code as `__KIT_GALLERY__`, so a build without it drops its chunk). */
   kitGallery: boolean;
 }
@@ -34,6 +39,9 @@ export const buildSettingNames = {
   zitadelNpProjectId: 'VITE_ZITADEL_NP_PROJECT_ID',
   zitadelOrgId: 'VITE_ZITADEL_ORG_ID',
   remoteConfigUrl: 'VITE_REMOTE_CONFIG_URL',
+  mapTileUrl: 'VITE_MAP_TILE_URL',
+  mapTileAttribution: 'VITE_MAP_TILE_ATTRIBUTION',
+  operatorWebHost: 'VITE_OPERATOR_WEB_HOST',
   kitGallery: 'VITE_KIT_GALLERY',
 } as const satisfies Record<keyof BuildSettings, string>;
 
@@ -49,6 +57,9 @@ export const defaultBuildSettings: BuildSettings = {
   zitadelNpProjectId: '284519736401926114',
   zitadelOrgId: '284519736401925001',
   remoteConfigUrl: 'http://127.0.0.1:8787/_sandbox/remote-config',
+  mapTileUrl: '',
+  mapTileAttribution: '',
+  operatorWebHost: 'tarvo.example',
   kitGallery: false,
 };
 
@@ -70,6 +81,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     zitadelNpProjectId: text('zitadelNpProjectId'),
     zitadelOrgId: text('zitadelOrgId'),
     remoteConfigUrl: text('remoteConfigUrl'),
+    mapTileUrl: text('mapTileUrl'),
+    mapTileAttribution: text('mapTileAttribution'),
+    operatorWebHost: text('operatorWebHost'),
     kitGallery: String(env[buildSettingNames.kitGallery]).trim() === 'true',
   };
 }

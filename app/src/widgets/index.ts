@@ -1,5 +1,4 @@
 // Views that several screen families share.
-export { WidgetComingSoon } from './WidgetComingSoon';
 export { WidgetPlaneButton } from './WidgetPlaneButton';
 export { WidgetPageErrorBoundary } from './WidgetPageErrorBoundary';
 export { WidgetReloadRefresher } from './WidgetReloadRefresher';

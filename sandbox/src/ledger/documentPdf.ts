@@ -53,7 +53,9 @@ export function documentPdf(
     const facts: [string, string][] = [
       ['Document', readable(document.name)],
       ['Number', document.id],
-      ['Date', document.date],
+      ['Date', document.date || 'not dated'],
+      ['Amount', money(document.total, currencyCode)],
+      ['Currency', currencyCode || 'unallocated'],
       ['Aircraft', tailNumber],
       ['Cost article', `${document.cost_article} — ${document.sub_article}`],
     ];

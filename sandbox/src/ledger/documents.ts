@@ -26,7 +26,10 @@ export interface DocumentRow {
 
 const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(', ');
 
-/** Years (newest first) with their months (newest first) that hold documents, hidden months flagged. */
+/**
+ * Years (newest first) with their months (newest first) that hold documents, hidden months flagged; a
+ * month whose documents were all withdrawn stays listed with none.
+ */
 export function documentPeriods(
   db: Database.Database,
   tailIds: number[],
@@ -36,8 +39,10 @@ export function documentPeriods(
   if (tailIds.length === 0) return {};
   const months = statement(
     db,
-    `SELECT DISTINCT month FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ? ORDER BY month DESC`,
-  ).all(...tailIds, currencyId) as { month: string }[];
+    `SELECT month FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ?
+       UNION SELECT month FROM empty_months WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ?
+       ORDER BY month DESC`,
+  ).all(...tailIds, currencyId, ...tailIds, currencyId) as { month: string }[];
   const hidden = singleTail
     ? new Set(
         (
@@ -58,7 +63,14 @@ export function documentPeriods(
   return result;
 }
 
-const LINK_ORDER = ['thirdparty_invoice', 'receipt', ''];
+const LINK_ORDER = [
+  'operators_invoice',
+  'operator_invoice',
+  'breakdown',
+  'thirdparty_invoice',
+  'receipt',
+  '',
+];
 
 interface LinkedGroup {
   count: number;
@@ -66,29 +78,41 @@ interface LinkedGroup {
   documents: Record<string, unknown>[];
 }
 
-function documentRecord(row: DocumentRow, linked: DocumentRow[] | null): Record<string, unknown> {
+/** Documents grouped under a document, by parent, with the groups the ledger lists although they are empty. */
+interface Links {
+  children: Map<string, DocumentRow[]>;
+  emptyGroups: Map<string, string[]>;
+}
+
+function documentRecord(row: DocumentRow, links: Links): Record<string, unknown> {
+  const children = links.children.get(row.id) ?? [];
+  const empty = links.emptyGroups.get(row.id) ?? [];
   return {
     company_name: row.company_name,
     company_id: row.company_id,
     name: row.name,
-    date: row.date,
+    // Some adjustments are booked without a document date.
+    date: row.date === '' ? null : row.date,
     id: row.id,
     type: row.type,
     total: row.total,
     total_currency_id: row.currency_id,
     is_income: row.is_income === 1,
-    linked_documents: linked === null ? null : linkedGroups(linked),
+    linked_documents:
+      children.length === 0 && empty.length === 0 ? null : linkedGroups(children, empty, links),
   };
 }
 
-function linkedGroups(children: DocumentRow[]): LinkedGroup[] {
-  return LINK_ORDER.map((type) => children.filter((child) => (child.type ?? '') === type))
-    .filter((group) => group.length > 0)
-    .map((group) => ({
-      count: group.length,
-      type: group[0].type,
-      documents: group.map((d) => documentRecord(d, null)),
-    }));
+function linkedGroups(children: DocumentRow[], emptyTypes: string[], links: Links): LinkedGroup[] {
+  return LINK_ORDER.flatMap((type): LinkedGroup[] => {
+    const group = children.filter((child) => (child.type ?? '') === type);
+    if (group.length > 0) {
+      return [
+        { count: group.length, type: group[0].type, documents: group.map((d) => documentRecord(d, links)) },
+      ];
+    }
+    return emptyTypes.includes(type) ? [{ count: 0, type, documents: [] }] : [];
+  });
 }
 
 export function documentsOfMonth(
@@ -103,27 +127,39 @@ export function documentsOfMonth(
     `SELECT * FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ? AND month = ?
        ORDER BY date DESC, id DESC`,
   ).all(...tailIds, currencyId, month) as DocumentRow[];
-  const children = new Map<string, DocumentRow[]>();
+  const links: Links = { children: new Map(), emptyGroups: new Map() };
   for (const row of rows)
-    if (row.parent_id) children.set(row.parent_id, [...(children.get(row.parent_id) ?? []), row]);
+    if (row.parent_id) links.children.set(row.parent_id, [...(links.children.get(row.parent_id) ?? []), row]);
   const top = rows.filter((row) => row.parent_id === null);
+  if (top.length > 0) {
+    const empty = statement(
+      db,
+      `SELECT parent_id, type FROM empty_link_groups WHERE parent_id IN (${top.map(() => '?').join(', ')})`,
+    ).all(...top.map((row) => row.id)) as { parent_id: string; type: string }[];
+    for (const { parent_id: parentId, type } of empty)
+      links.emptyGroups.set(parentId, [...(links.emptyGroups.get(parentId) ?? []), type]);
+  }
   const total = top.filter((row) => row.type !== 'breakdown').reduce((sum, row) => sum + row.total, 0);
   return {
     date_total: Math.round(total * 100) / 100,
     total_currency_id: currencyId,
-    documents: top.map((row) => documentRecord(row, children.get(row.id) ?? null)),
+    documents: top.map((row) => documentRecord(row, links)),
   };
 }
 
-/** Balance per currency over all documents, in the order the currencies first appear. */
+/**
+ * Balance per currency over all documents, in the order the currencies first appear. Documents booked
+ * in a currency the ledger does not know are summed under "null", as the operator's service does.
+ */
 export function balances(db: Database.Database, tailIds: number[]) {
   if (tailIds.length === 0) return {};
   const rows = statement(
     db,
-    `SELECT currency_id, SUM(total) AS amount, MIN(rowid) AS first FROM documents
-       WHERE tail_id IN (${placeholders(tailIds)}) AND type IS NOT 'breakdown'
-       GROUP BY currency_id ORDER BY first`,
-  ).all(...tailIds) as { currency_id: number; amount: number }[];
+    `SELECT c.id AS currency_id, SUM(d.total) AS amount, MIN(d.rowid) AS first FROM documents d
+       LEFT JOIN currencies c ON c.id = d.currency_id
+       WHERE d.tail_id IN (${placeholders(tailIds)}) AND d.type IS NOT 'breakdown'
+       GROUP BY c.id ORDER BY first`,
+  ).all(...tailIds) as { currency_id: number | null; amount: number }[];
   return Object.fromEntries(rows.map((row) => [String(row.currency_id), Math.round(row.amount * 100) / 100]));
 }
 

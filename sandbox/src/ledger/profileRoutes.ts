@@ -17,7 +17,8 @@ function boundedText(body: JsonObject, key: string): string | null {
 
 function photoOf(body: JsonObject): string | null {
   const photo = optionalText(body, 'photo');
-  if (photo === null || photo === '') return null;
+  // A removed photo is kept as the app sends it: the empty text.
+  if (photo === null || photo === '') return photo;
   if (!/^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/_=-]+$/i.test(photo)) {
     throw ApiError.badRequest('photo must be a base64 image data URL');
   }

@@ -131,6 +131,8 @@ export function seedDocuments(
     @company_name, @name, @date, @month, @type, @total, @is_income, @cost_article, @sub_article, @cost_type,
     @workflow, @flight_route, @fpl_type, @traceability)`);
   const hide = db.prepare('INSERT INTO hidden_months VALUES (?, ?, ?)');
+  const insertEmptyGroup = db.prepare('INSERT INTO empty_link_groups VALUES (?, ?)');
+  const insertEmptyMonth = db.prepare('INSERT INTO empty_months VALUES (?, ?, ?)');
   let sequence = 100000;
   const startYear = today.getUTCFullYear() - 2;
   const endMonthIndex = today.getUTCFullYear() * 12 + today.getUTCMonth();
@@ -139,6 +141,8 @@ export function seedDocuments(
     for (const currencyId of tail.documentCurrencies) {
       const rate = CURRENCIES.find((currency) => currency.id === currencyId)?.eurRate ?? 1;
       const random = new SeededRandom(`${seedKey}/documents/${tail.id}/${currencyId}`);
+      // The groups below draw on a sequence of their own, so the rest of the seed stays as it was.
+      const extras = new SeededRandom(`${seedKey}/documents/${tail.id}/${currencyId}/links`);
       // The main currency of a tail is billed every month, the others in some months only.
       const everyMonth = currencyId === tail.documentCurrencies[0];
       for (let index = startYear * 12; index <= endMonthIndex; index++) {
@@ -148,28 +152,29 @@ export function seedDocuments(
         const monthText = `${year}-${String(month).padStart(2, '0')}`;
         const lastDay =
           index === endMonthIndex ? today.getUTCDate() : new Date(Date.UTC(year, month, 0)).getUTCDate();
-        const dayOf = () => `${monthText}-${String(random.int(1, lastDay)).padStart(2, '0')}`;
-        const money = (range: [number, number]) => random.amount(range[0] / rate, range[1] / rate);
+        const dayOf = (rng = random) => `${monthText}-${String(rng.int(1, lastDay)).padStart(2, '0')}`;
+        const money = (range: [number, number], rng = random) => rng.amount(range[0] / rate, range[1] / rate);
         const next = () => `D-${++sequence}`;
         const row = (
           fields: Partial<DocumentRow> & Pick<DocumentRow, 'id' | 'name' | 'total'>,
+          rng = random,
         ): DocumentRow => ({
           tail_id: tail.id,
           currency_id: currencyId,
           parent_id: null,
           company_id: operatorCompanyId,
           company_name: OPERATOR_COMPANY_NAME,
-          date: dayOf(),
+          date: dayOf(rng),
           month: monthText,
           type: 'thirdparty_invoice',
           is_income: 0,
           cost_article: 'Administrative costs',
           sub_article: 'Management fee',
           cost_type: 'fixed',
-          workflow: random.pick(WORKFLOWS),
-          flight_route: random.chance(0.3) ? 'domestic' : 'international',
-          fpl_type: random.pick(['N', 'G', 'X']),
-          traceability: random.chance(0.8) ? 'direct' : 'indirect',
+          workflow: rng.pick(WORKFLOWS),
+          flight_route: rng.chance(0.3) ? 'domestic' : 'international',
+          fpl_type: rng.pick(['N', 'G', 'X']),
+          traceability: rng.chance(0.8) ? 'direct' : 'indirect',
           ...fields,
         });
         const supplierRow = (supplier: Supplier, parentId: string | null, type: string) =>
@@ -197,6 +202,19 @@ export function seedDocuments(
           insert.run(supplierRow(random.pick(SUPPLIERS), invoice.id, 'thirdparty_invoice'));
         if (random.chance(0.6)) insert.run(supplierRow(random.pick(SUPPLIERS), invoice.id, 'receipt'));
         if (random.chance(0.25)) insert.run(supplierRow(SUPPLIERS[1], invoice.id, ''));
+        if (everyMonth) {
+          seedLinkExtras({
+            index,
+            invoiceId: invoice.id,
+            row: (fields) => row(fields, extras),
+            money: (range) => money(range, extras),
+            insert: (document) => insert.run(document),
+            insertEmptyGroup: (type) => insertEmptyGroup.run(invoice.id, type),
+            supplier: () => extras.pick(SUPPLIERS),
+            label: `${MONTHS[month - 1]} ${year}`,
+            ids: extraIds(tail.id, index),
+          });
+        }
 
         for (let i = random.int(1, 3); i > 0; i--)
           insert.run(supplierRow(random.pick(SUPPLIERS), null, 'thirdparty_invoice'));
@@ -255,5 +273,106 @@ export function seedDocuments(
         if (everyMonth && month === 8 && index !== endMonthIndex) hide.run(tail.id, currencyId, monthText);
       }
     }
+    if (tail.documentCurrencies.length > 0) {
+      // The December before the first year: listed, but every document of it was withdrawn.
+      insertEmptyMonth.run(tail.id, tail.documentCurrencies[0], `${startYear - 1}-12`);
+      const month = `${today.getUTCFullYear()}-${String(today.getUTCMonth() + 1).padStart(2, '0')}`;
+      insert.run({
+        id: `U-${tail.id}`,
+        tail_id: tail.id,
+        currency_id: UNKNOWN_CURRENCY_ID,
+        parent_id: null,
+        company_id: operatorCompanyId,
+        company_name: OPERATOR_COMPANY_NAME,
+        name: 'Unallocated adjustment',
+        date: `${month}-01`,
+        month,
+        type: 'thirdparty_invoice',
+        total: 10,
+        is_income: 0,
+        cost_article: 'Administrative costs',
+        sub_article: 'Management fee',
+        cost_type: 'fixed',
+        workflow: 'OWNER',
+        flight_route: 'international',
+        fpl_type: 'N',
+        traceability: 'direct',
+      } satisfies DocumentRow);
+    }
+  }
+}
+
+/** A currency id the ledger does not know: its balance is listed under "null". */
+const UNKNOWN_CURRENCY_ID = 0;
+
+/** Ids of the extra documents of one tail and month, apart from the main sequence. */
+function extraIds(tailId: number, monthIndex: number): () => string {
+  let n = 0;
+  return () => `L-${tailId}-${monthIndex}-${++n}`;
+}
+
+interface LinkExtras {
+  index: number;
+  invoiceId: string;
+  row: (fields: Partial<DocumentRow> & Pick<DocumentRow, 'id' | 'name' | 'total'>) => DocumentRow;
+  money: (range: [number, number]) => number;
+  insert: (document: DocumentRow) => void;
+  insertEmptyGroup: (type: string) => void;
+  supplier: () => Supplier;
+  label: string;
+  ids: () => string;
+}
+
+/**
+ * The rarer shapes of a month, on a fixed rhythm of months: under the operator invoice a second
+ * operator invoice and cost-report lines that carry linked documents of their own, a linked group
+ * without documents, and a document booked without a date.
+ */
+function seedLinkExtras(x: LinkExtras): void {
+  const supplierChild = (parentId: string, type: string) => {
+    const supplier = x.supplier();
+    return x.row({
+      id: x.ids(),
+      parent_id: parentId,
+      company_id: supplier.id,
+      company_name: supplier.name,
+      name: `${supplier.name} ${type === 'receipt' ? 'receipt' : 'invoice'} ${x.label}`,
+      type,
+      total: x.money(supplier.range),
+      cost_article: supplier.article,
+      sub_article: supplier.subArticles[0],
+      cost_type: supplier.costType,
+    });
+  };
+  if (x.index % 3 === 0) {
+    const management = x.row({
+      id: x.ids(),
+      parent_id: x.invoiceId,
+      name: `Management fee invoice ${x.label}`,
+      type: 'operators_invoice',
+      total: x.money([1200, 2400]),
+    });
+    x.insert(management);
+    x.insert(supplierChild(management.id, 'thirdparty_invoice'));
+    x.insert(supplierChild(management.id, 'receipt'));
+    for (const part of ['flights', 'ground']) {
+      const line = x.row({
+        id: x.ids(),
+        parent_id: x.invoiceId,
+        name: `Cost report ${part} ${x.label}`,
+        type: 'breakdown',
+        total: x.money([2000, 9000]),
+        cost_article: 'Report',
+        sub_article: 'Report',
+      });
+      x.insert(line);
+      if (part === 'flights') x.insert(supplierChild(line.id, 'receipt'));
+    }
+  }
+  if (x.index % 4 === 1) x.insertEmptyGroup('operator_invoice');
+  if (x.index % 6 === 2) {
+    x.insert(
+      x.row({ id: x.ids(), name: `Undated adjustment ${x.label}`, date: '', total: x.money([50, 400]) }),
+    );
   }
 }

@@ -65,6 +65,9 @@ CREATE TABLE documents (
 );
 CREATE INDEX documents_by_month ON documents (tail_id, currency_id, month);
 CREATE INDEX documents_by_date ON documents (tail_id, date);
+CREATE TABLE empty_months (tail_id INTEGER NOT NULL, currency_id INTEGER NOT NULL, month TEXT NOT NULL,
+  PRIMARY KEY (tail_id, currency_id, month));
+CREATE TABLE empty_link_groups (parent_id TEXT NOT NULL, type TEXT NOT NULL, PRIMARY KEY (parent_id, type));
 CREATE TABLE hidden_months (tail_id INTEGER NOT NULL, currency_id INTEGER NOT NULL, month TEXT NOT NULL,
   PRIMARY KEY (tail_id, currency_id, month));
 CREATE TABLE legs (

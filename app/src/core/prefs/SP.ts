@@ -3,6 +3,7 @@ import { createMemorySecureStore, type SecureStore } from '../../platform/secure
 import { ApiStandEnum, parseApiStand } from '../../models/stand/ApiStandEnum';
 import { KEY } from './KEY';
 import { PreferencesCache } from './PreferencesCache';
+import { storedProfileChanges } from './storedProfileChanges';
 import { parseIsoDateTime } from '../../models/json/isoDateTime';
 import {
   isJsonObject,
@@ -90,6 +91,7 @@ export const SP = {
 
   saveLedgerUser(profile: LedgerProfile): void {
     SP.saveString(stringifyJson(profile.toJson()), KEY.ledger_user);
+    storedProfileChanges.notifyListeners();
   },
 
   /** The picked aircraft; a stored text that is not a tail object fails the read. */
@@ -103,6 +105,7 @@ export const SP = {
 
   clear(): void {
     cache?.clear();
+    storedProfileChanges.notifyListeners();
   },
 };
 

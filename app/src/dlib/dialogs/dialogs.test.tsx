@@ -227,6 +227,21 @@ describe('date and time pickers', () => {
     expect(onApply.mock.calls).toEqual([[MICROS_PER_HOUR], [0]]);
   });
 
+  it('hands the calendar element its settings and applies what was turned', async () => {
+    const onApply = vi.fn();
+    const { container } = render(<DLIBTimePicker time={MICROS_PER_HOUR} onApply={onApply} />);
+    const wheel = container.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+    expect([wheel.presentation, wheel.hourCycle, wheel.preferWheel, wheel.value]).toEqual([
+      'time',
+      'h23',
+      true,
+      '2000-01-01T01:00:00',
+    ]);
+    wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2000-01-01T18:45:00' } }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(onApply).toHaveBeenCalledWith(18 * MICROS_PER_HOUR + 45 * 60_000_000);
+  });
+
   it('applies the given date, or now, when no day was tapped', async () => {
     const onApply = vi.fn();
     const now = new Date(2024, 4, 20, 9, 30);

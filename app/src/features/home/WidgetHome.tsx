@@ -7,6 +7,7 @@ import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';
 import { homePages } from './homePages';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
+import { useUserPreferences } from '../../core/prefs/useUserPreferences';
 
 export interface WidgetHomeProps {
   /** Switches the shell to the Analytics tab. */
@@ -22,6 +23,8 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   const auth = useAuthProvider();
   const selectedTail = useSelectedTailProvider();
   const provider = useScreenProvider(() => new HomeProvider(homeDependencies(auth, selectedTail)));
+  // The default currency follows the unit system, which the Profile tab may switch at any time.
+  useUserPreferences();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
 

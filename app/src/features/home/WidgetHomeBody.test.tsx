@@ -100,13 +100,13 @@ describe('WidgetHomeBody', () => {
     expect(onOpenAircraft).toHaveBeenCalledWith(seen);
   });
 
-  it('shows the no-location state without a time, and still opens the aircraft page', () => {
+  it('shows the no-location state without a time, and opens no map of nowhere', () => {
     const withoutTime = info({ aircraft: { manufacturer: 'Bombardier' } });
     const { onOpenAircraft } = show({ aircraftInfo: withoutTime });
     expect(screen.getByText("Houston we don't see you")).toBeInTheDocument();
     expect(screen.queryByTestId('location-map')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText("Houston we don't see you"));
-    expect(onOpenAircraft).toHaveBeenCalledWith(withoutTime);
+    expect(onOpenAircraft).not.toHaveBeenCalled();
   });
 
   it('does nothing on a tap of the aircraft card before the location has arrived', () => {

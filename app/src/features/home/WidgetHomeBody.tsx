@@ -130,7 +130,8 @@ function Dashboard({
         <div style={{ ...side, marginTop: dp(40) }}>
           <WidgetHomeYourAirplane
             info={aircraftInfo}
-            onClick={() => aircraftInfo && onOpenAircraft(aircraftInfo)}
+            // Only a known sighting opens the map: one without would show an empty ocean at 0, 0.
+            onClick={() => aircraftInfo?.datetime && onOpenAircraft(aircraftInfo)}
           />
         </div>
         <div style={{ ...side, marginTop: dp(16) }}>

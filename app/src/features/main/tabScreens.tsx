@@ -3,7 +3,8 @@ import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, WidgetHome } from '../home';
 import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
-import { WidgetComingSoon } from '../../widgets';
+import { WidgetQuoteCalculation } from '../quoteCalculation';
+import { WidgetTabProfile } from '../profile';
 
 export interface TabScreenContext {
   /** Switches the shell to the Analytics tab. */
@@ -18,12 +19,12 @@ export const tabRootScreens: Record<
   home: ({ openAnalytics }) => <WidgetHome onOpenAnalytics={openAnalytics} />,
   quotes: () => <WidgetQuotesTab />,
   analytics: () => <WidgetAnalytics />,
-  profile: () => <WidgetComingSoon title="Profile" leading="planeButton" />,
+  profile: () => <WidgetTabProfile />,
 };
 
 /** The full-screen page of the centre button. */
 export function newRequestPage(): ReactNode {
-  return <WidgetComingSoon title="New request" leading="back" />;
+  return <WidgetQuoteCalculation />;
 }
 
 /** Prepares the tabs' first screens while the user is still on the page before the shell. */

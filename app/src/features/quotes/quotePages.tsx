@@ -1,23 +1,19 @@
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import type { Navigator, PageFactory } from '../../nav';
-import { WidgetComingSoon } from '../../widgets';
+import { WidgetQuoteAwaiting, WidgetQuoteCalculation } from '../quoteCalculation';
+import { openQuoteDetail } from '../quoteDetail';
 
 /** Called with each quote an opened screen reports, so the card shows the latest state seen. */
 export type OnQuoteReported = (quote: QuoteQuote | null) => void;
 
 /** The owner prices a trip (a draft that still has to be calculated); above the tab bar. */
-function quoteCalculationPage(_quote: QuoteQuote, _onQuote: OnQuoteReported): PageFactory {
-  return () => <WidgetComingSoon title="Quote calculation" leading="back" />;
+function quoteCalculationPage(quote: QuoteQuote, onQuote: OnQuoteReported): PageFactory {
+  return () => <WidgetQuoteCalculation model={quote} callback={onQuote} />;
 }
 
 /** The waiting screen while the backend prices the quote; above the tab bar. */
-function quoteAwaitingPage(_quoteId: number, _onQuote: OnQuoteReported): PageFactory {
-  return () => <WidgetComingSoon title="Quote awaiting" leading="back" />;
-}
-
-/** The quote's detail, inside the Quotes tab. */
-function quoteDetailPage(_quoteId: number, _onQuote: OnQuoteReported): PageFactory {
-  return () => <WidgetComingSoon title="Quote" leading="back" />;
+function quoteAwaitingPage(quoteId: number, onQuote: OnQuoteReported): PageFactory {
+  return () => <WidgetQuoteAwaiting quoteId={quoteId} showDashboardButton={false} callback={onQuote} />;
 }
 
 export interface QuoteNavigators {
@@ -35,6 +31,6 @@ export function openQuote(quote: QuoteQuote, navigators: QuoteNavigators, onQuot
   } else if (quote.isCalculating) {
     void navigators.root?.push(quoteAwaitingPage(id, onQuote), { name: 'quote_awaiting' });
   } else {
-    void navigators.tab.push(quoteDetailPage(id, onQuote), { name: 'quote_detail' });
+    void openQuoteDetail(navigators.tab, id, onQuote);
   }
 }

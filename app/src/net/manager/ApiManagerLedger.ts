@@ -16,6 +16,7 @@ import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import { LedgerTailResponse } from '../../models/ledger/LedgerTailResponse';
 import { platform } from '../../platform';
 import type { Files } from '../../platform/files/Files';
+import type { SharedFile } from '../../platform/share/FileShare';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
 import type { CancelToken } from '../../core/screen/CancelToken';
@@ -29,11 +30,7 @@ import { readAnswer, unusableAnswer } from './readAnswer';
 export type LedgerHttpClient = Pick<ApiClient, 'get' | 'post'>;
 
 /** A PDF saved in the app's temporary directory. */
-export interface SavedFile {
-  /** Relative to the temporary directory. */
-  path: string;
-  uri: string;
-}
+export type SavedFile = SharedFile;
 
 /** The ledger service: profile, aircraft, currencies, billing documents, aircraft location. */
 export class ApiManagerLedger {

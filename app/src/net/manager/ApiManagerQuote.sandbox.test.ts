@@ -1,26 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_PASSWORD } from '../../../../sandbox/src/index';
-import { LoginManager } from '../../auth/LoginManager';
 import { SP } from '../../core/prefs/SP';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import type { QuoteGroup } from '../../models/quotes/QuoteGroup';
 import { ApiManager } from '../ApiManager';
-import { ApiStandEnum } from '../client/ApiStandEnum';
 import { ApiException, SomethingWentWrong } from '../client/errors/AppErrors';
 import { innerError } from '../client/errors/requestFailure';
 import { runSandboxForTests } from '../client/testing/sandboxForTest';
+import { signInOwnerForTests } from '../client/testing/signInOwnerForTests';
 
 const sandbox = runSandboxForTests('legacy');
 const api = () => ApiManager.shared.quoteApi;
 let tails: LedgerTail[] = [];
 
 beforeEach(async () => {
-  SP.saveApiStand(ApiStandEnum.STAGE);
-  const owner = sandbox().accounts.find((a) => a.key === 'owner')!;
-  const answer = await ApiManager.shared.authApi.signIn(owner.email, DEFAULT_PASSWORD, '');
-  LoginManager.instance.loginLegacy(answer.refreshToken, answer.accessTokenExpiresAt);
-  tails = await ApiManager.shared.ledgerApi.getTails();
+  tails = await signInOwnerForTests(sandbox());
   pick(0);
 });
 

@@ -1,0 +1,111 @@
+// What the browser benchmarks share: Chromium at phone size with CPU and network slowed on demand,
+// the sandbox of one sign-in mode, the demo owner's sign-in, medians.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startSandbox } from '../../sandbox/src/index';
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const ms = (value: number) => `${Math.round(value)} ms`;
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** A fresh phone-sized page (cold cache) with the CPU slowed down `cpu` times and `rtt` of added latency. */
+export async function phonePage(browser: Browser, { cpu = 4, rtt = 0 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Network.enable');
+  const setLatency = (latency: number) =>
+    cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  await setLatency(rtt);
+  return {
+    page,
+    context,
+    cdp,
+    setLatency,
+    setCpu: (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+  };
+}
+
+/** The sandbox of one sign-in mode: its remote flag tells the app which one to show. */
+export async function withSandbox<T>(dataDir: string, auth: 'legacy' | 'zitadel', work: () => Promise<T>) {
+  const sandbox = await startSandbox({ dataDir, reset: true, quiet: true, auth });
+  try {
+    return await work();
+  } finally {
+    await sandbox.close();
+  }
+}
+
+/** Signs the demo owner in on the legacy login screen and waits for the aircraft list. */
+export async function signInOwner(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  for (const [label, text] of [
+    ['Email', OWNER.email],
+    ['Password', OWNER.password],
+  ]) {
+    await page.locator('.dlib-text-field', { hasText: label }).click();
+    await page.getByLabel(label, { exact: true }).fill(text);
+  }
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Your aircraft').waitFor();
+}
+
+interface TapWatch {
+  selector: string;
+  tap: number;
+  shown: number;
+}
+type WatchedWindow = Window & { tapWatch: TapWatch };
+
+/** Installs, before the page loads, the page-side clock of `timeTapTo`. */
+export function installTapWatch() {
+  const watch: TapWatch = { selector: '', tap: 0, shown: 0 };
+  (window as unknown as WatchedWindow).tapWatch = watch;
+  addEventListener(
+    'click',
+    () => void (watch.selector && !watch.tap && (watch.tap = performance.now())),
+    true,
+  );
+  new MutationObserver(() => {
+    if (watch.tap && !watch.shown && document.querySelector(watch.selector)) watch.shown = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Milliseconds, by the page's own clock, from the tap `tap` makes to the moment `selector` first
+ * enters the document.
+ */
+export async function timeTapTo(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(
+    (wanted) =>
+      Object.assign((window as unknown as WatchedWindow).tapWatch, { selector: wanted, tap: 0, shown: 0 }),
+    selector,
+  );
+  await tap();
+  await page.locator(selector).first().waitFor({ timeout: 30_000 });
+  const { tap: tapped, shown } = await page.evaluate(() => (window as unknown as WatchedWindow).tapWatch);
+  return shown - tapped;
+}

@@ -1,0 +1,69 @@
+import { DLIBColors } from '../../dlib/color/DLIBColors';
+import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
+import { DLIBFonts } from '../../dlib/font/DLIBFonts';
+import { DLIBText } from '../../dlib/font/DLIBText';
+import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
+import type { LedgerModelDocumentsResult } from '../../models/documents/LedgerModelDocumentsResult';
+import type { DocumentsProvider } from './DocumentsProvider';
+import { DocumentsContentStatus } from './DocumentsStatus';
+import { documentAmount } from './documentAmount';
+import { WidgetDocumentsDocumentItem } from './WidgetDocumentsDocumentItem';
+import { WidgetDocumentsOperatorsInvoiceItem } from './WidgetDocumentsOperatorsInvoiceItem';
+
+function MonthlyTotal({ result }: { result: LedgerModelDocumentsResult }) {
+  const amount = documentAmount(result.dateTotal ?? 0);
+  return (
+    <div className="documents-monthly-total">
+      <DLIBText
+        className="documents-monthly-total-amount"
+        text={amount.text}
+        font={DLIBFonts.BOLD_20}
+        color={amount.color}
+      />
+      <DLIBText text="Monthly total" font={DLIBFonts.REGULAR_15} />
+    </div>
+  );
+}
+
+function DocumentsList({ result }: { result: LedgerModelDocumentsResult }) {
+  return (
+    <div className="documents-list">
+      {(result.documents ?? []).map((document, index) =>
+        document.isOperatorsInvoice() ? (
+          <WidgetDocumentsOperatorsInvoiceItem key={`${index}-${document.id}`} document={document} />
+        ) : (
+          <WidgetDocumentsDocumentItem key={`${index}-${document.id}`} document={document} />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The selected month: its loader, its total and documents, or a panel to try again. */
+export function DocumentsContent({ provider }: { provider: DocumentsProvider }) {
+  const { contentStatus, monthResult } = provider;
+  if (contentStatus === DocumentsContentStatus.loading) {
+    return (
+      <div className="documents-content-loader">
+        <DLIBLoader color={DLIBColors.FIG.color} size={32} />
+      </div>
+    );
+  }
+  if (contentStatus === DocumentsContentStatus.loaded && monthResult) {
+    return (
+      <div className="documents-month">
+        <MonthlyTotal result={monthResult} />
+        <DocumentsList result={monthResult} />
+      </div>
+    );
+  }
+  return (
+    <div className="documents-content-panel">
+      <DialogRequestError
+        shouldPop={false}
+        onReload={() => void provider.loadDocuments()}
+        {...(monthResult ? { customSubtitle: 'No documents' } : {})}
+      />
+    </div>
+  );
+}

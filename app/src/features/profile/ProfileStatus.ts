@@ -1,0 +1,5 @@
+export enum ProfileStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}

@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DLIBFilePickerDialog } from '../../dlib/dialogs/DLIBFilePickerDialog';
+import { WidgetProfileAvatar } from './WidgetProfileAvatar';
+import { NotAnImage } from './reducedPhoto';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const stateOf = (container: HTMLElement) =>
+  container.querySelector('.profile-avatar')?.getAttribute('data-state');
+
+function show(photo: string | null, readPhoto = vi.fn(async () => new Uint8Array([1, 2, 3]))) {
+  const onSetPhoto = vi.fn();
+  const { container } = render(
+    <WidgetProfileAvatar photo={photo} onRemove={vi.fn()} onSetPhoto={onSetPhoto} readPhoto={readPhoto} />,
+  );
+  return { container, onSetPhoto, readPhoto };
+}
+
+/** The picker answers with `file` as soon as it opens. */
+function pickerGives(file: File) {
+  vi.spyOn(DLIBFilePickerDialog, 'show').mockImplementation(async (onFiles) => onFiles([file]));
+}
+
+describe('WidgetProfileAvatar', () => {
+  it.each([
+    ['no photo', null, 'empty', 'Your photo'],
+    ['an empty photo', '', 'empty', 'Your photo'],
+    ['a photo without "base64,"', 'data:image/png,iVBORw0K', 'error', 'Error'],
+    ['a photo that is not Base64', 'data:image/png;base64,**', 'error', 'Error'],
+  ])('with %s shows its %s view', (_, photo, state, caption) => {
+    const { container } = show(photo);
+    expect(stateOf(container)).toBe(state);
+    expect(screen.getByText(caption)).toBeInTheDocument();
+  });
+
+  it('shows a photo, with its remove button, once it has decoded; one that fails to draw shows the error', () => {
+    const { container } = show('data:image/png;base64,iVBORw0KGgo=');
+    const image = screen.getByRole('img', { name: 'Your avatar' });
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Remove photo' })).toBeInTheDocument();
+    fireEvent.load(image);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent.error(image);
+    expect(stateOf(container)).toBe('error');
+  });
+
+  it('writes a picked photo as a URL-safe reference', async () => {
+    pickerGives(new File(['x'], 'me.png', { type: 'image/png' }));
+    const t = show(
+      null,
+      vi.fn(async () => new Uint8Array([0xfb, 0xff])),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add your photo' })));
+    expect(t.onSetPhoto).toHaveBeenCalledWith('data:image/png;base64,-_8=');
+  });
+
+  it('a picked file that is no image shows the error and sends nothing; another pick is offered', async () => {
+    pickerGives(new File(['%PDF-1.4'], 'invoice.pdf', { type: 'application/pdf' }));
+    const t = show(
+      null,
+      vi.fn(async () => Promise.reject(new NotAnImage('no'))),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add your photo' })));
+    expect(stateOf(t.container)).toBe('error');
+    expect(t.onSetPhoto).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Photo error, choose another photo' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,27 @@
+import { useRef } from 'react';
+import { useAuthProvider } from '../../app/AppNotifiers';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useScreenProvider } from '../../core/screen/useScreenProvider';
+import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
+import { WidgetPageErrorBoundary, WidgetPlaneButton } from '../../widgets';
+import { ProfileProvider } from './ProfileProvider';
+import { WidgetProfileBody } from './WidgetProfileBody';
+import { profileDependencies } from './profileDependencies';
+import { profileTokens } from './profileTokens';
+import './profile.css';
+
+/** The root screen of the Profile tab. */
+export default function WidgetTabProfile() {
+  const auth = useAuthProvider();
+  const provider = useScreenProvider(() => new ProfileProvider(profileDependencies(auth)));
+  const root = useRef<HTMLDivElement>(null);
+  useHideKeyboardOnOutsideTap(root);
+  return (
+    <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
+      <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
+      <WidgetPageErrorBoundary onRetry={() => void provider.loadData()}>
+        <WidgetProfileBody provider={provider} />
+      </WidgetPageErrorBoundary>
+    </div>
+  );
+}

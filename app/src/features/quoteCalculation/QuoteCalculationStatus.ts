@@ -1,0 +1,6 @@
+export enum QuoteCalculationStatus {
+  idle = 'idle',
+  loading = 'loading',
+  calculating = 'calculating',
+  error = 'error',
+}

@@ -1,0 +1,5 @@
+export enum QuoteDetailStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}

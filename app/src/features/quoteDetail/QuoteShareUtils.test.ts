@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { QuoteShareUtils } from './QuoteShareUtils';
+
+const base = 'https://tarvo.example/app/quote/quotes';
+
+describe('quote links', () => {
+  it.each([
+    ['a quote', QuoteShareUtils.quoteUrl('Q-1042'), `${base}/Q-1042`],
+    ['a quote without a trip number', QuoteShareUtils.quoteUrl(null), `${base}/`],
+    ['a leg', QuoteShareUtils.flightLegUrl('Q-1042', 88), `${base}/Q-1042?flight_leg_id=88`],
+    ['a leg without a route', QuoteShareUtils.flightLegUrl('Q-1042', null), `${base}/Q-1042?flight_leg_id=`],
+    [
+      'a stop',
+      QuoteShareUtils.locationUrl('Q-1042', 'LFMN-1'),
+      `${base}/Q-1042?groupBy=by_icao&location_id=LFMN-1`,
+    ],
+    [
+      'a stop without an id',
+      QuoteShareUtils.locationUrl(null, null),
+      `${base}/?groupBy=by_icao&location_id=`,
+    ],
+    // A trip number is outside text: it must not change the path or add query keys.
+    ['a trip number with URL syntax', QuoteShareUtils.quoteUrl('../x?y=1#z'), `${base}/..%2Fx%3Fy%3D1%23z`],
+    [
+      'a stop id with URL syntax',
+      QuoteShareUtils.locationUrl('Q', 'a&b=c'),
+      `${base}/Q?groupBy=by_icao&location_id=a%26b%3Dc`,
+    ],
+  ])('%s', (_case, url, expected) => {
+    expect(url).toBe(expected);
+  });
+});

@@ -1,0 +1,15 @@
+import { DLIBColors } from '../../dlib/color/DLIBColors';
+import { DLIBFonts } from '../../dlib/font/DLIBFonts';
+import { DLIBText } from '../../dlib/font/DLIBText';
+import { cssVars } from '../../dlib/widgets/cssVars';
+import type { QuoteQuoteFlightLeg } from '../../models/quotes/QuoteQuoteFlightLeg';
+import { legTexts } from './legTexts';
+
+/** Who flies the leg out: "Charter" or "Owner" on its colour. */
+export function WidgetFlyOutBadge({ leg }: { leg: QuoteQuoteFlightLeg }) {
+  return (
+    <span className="fly-out-badge" style={cssVars({ '--fly-out-color': legTexts.flyOutColor(leg).css })}>
+      <DLIBText text={leg.getFlyOutString()} font={DLIBFonts.REGULAR_12} color={DLIBColors.WHITE.color} />
+    </span>
+  );
+}

@@ -1,0 +1,2 @@
+export { openLoadedQuoteDetail, openQuoteDetail } from './openQuoteDetail';
+export { WidgetQuoteDetail, type WidgetQuoteDetailProps } from './WidgetQuoteDetail';

@@ -1,0 +1,26 @@
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
+import type { Navigator } from '../../nav';
+import { WidgetQuoteDetail } from './WidgetQuoteDetail';
+
+/** Pushes the detail of the quote with `id`, which it reads itself; `onQuoteLoaded` hears every read. */
+export function openQuoteDetail(
+  navigator: Navigator,
+  id: number,
+  onQuoteLoaded?: (quote: QuoteQuote) => void,
+): Promise<void> {
+  return navigator.push(() => <WidgetQuoteDetail id={id} onQuoteLoaded={onQuoteLoaded} />, {
+    name: 'quote_detail',
+  });
+}
+
+/** Pushes the detail of a quote just read, shown at once without reading it again. */
+export function openLoadedQuoteDetail(
+  navigator: Navigator,
+  quote: QuoteQuote,
+  onQuoteLoaded?: (quote: QuoteQuote) => void,
+): Promise<void> {
+  return navigator.push(
+    () => <WidgetQuoteDetail id={quote.id ?? -1} loaded={quote} onQuoteLoaded={onQuoteLoaded} />,
+    { name: 'quote_detail' },
+  );
+}

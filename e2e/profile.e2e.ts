@@ -1,0 +1,228 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accessibilityViolations } from './accessibility';
+import { artifactPath } from './harness';
+import { fillField, newJourneyPage, sandboxAdmin, sharedBrowser, tabBar } from './journeySteps';
+import { ledgerSession, type LedgerSession } from './ledgerSession';
+import { signInWithAircraft } from './signedInSteps';
+
+const PASSWORD = 'hangar-demo';
+const OWNER = 'owner@hangarix.test';
+const REVIEWER = 'review@hangarix.test';
+const TAIL = '9H-VFA';
+const UPDATE = '/ledger/api/v2/create_or_update_user';
+const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url).pathname;
+
+interface Profile {
+  first_name: string | null;
+  last_name: string | null;
+  user_position: string | null;
+  photo: string | null;
+  measurement: string | null;
+}
+
+const profileTab = (page: Page) => page.locator('.widget-tab-profile');
+const avatarState = (page: Page) => profileTab(page).locator('.profile-avatar').getAttribute('data-state');
+
+/** A tap on empty space ends typing: the keyboard closes and the tab bar comes back. */
+async function closeKeyboard(page: Page): Promise<void> {
+  await profileTab(page).locator('.profile-measurement-title').click();
+}
+
+async function openTab(page: Page, name: 'Home' | 'Profile'): Promise<void> {
+  await tabBar(page).getByRole('button', { name, exact: true }).click();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await openTab(page, 'Profile');
+  await profileTab(page).getByLabel('First name', { exact: true }).waitFor({ state: 'attached' });
+}
+
+/** Picks `file` through the avatar's file-picker dialog and the chosen source's file chooser. */
+async function pickPhoto(page: Page, source: 'Gallery' | 'File', file: string): Promise<void> {
+  await profileTab(page)
+    .getByRole('button', { name: /^(Add your photo|Photo error)/ })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: source, exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** A plain PNG of the given size, written for this run. */
+function pngOf(width: number, height: number): string {
+  const png = new PNG({ width, height });
+  png.data.fill(200);
+  const path = join(mkdtempSync(join(tmpdir(), 'hangarix-photo-')), 'large.png');
+  writeFileSync(path, PNG.sync.write(png));
+  return path;
+}
+
+describe('Profile', () => {
+  const browser = sharedBrowser();
+  let page: Page;
+  let errors: Error[];
+  let ledger: LedgerSession;
+  let original: Profile;
+  const stored = async () => (await ledger.post<{ result: Profile }>('get_profile', {})).result;
+  const updates = async () =>
+    ((await sandboxAdmin('counters', undefined, 'GET')) as Record<string, number>)[
+      `requests.POST ${UPDATE}`
+    ] ?? 0;
+
+  beforeAll(async () => {
+    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+    ledger = await ledgerSession(OWNER, PASSWORD);
+    original = await stored();
+    await signInWithAircraft(page, OWNER, PASSWORD, TAIL);
+  });
+
+  afterAll(async () => {
+    // Other journeys greet the owner by the seeded name.
+    await ledger.post('create_or_update_user', { id: 101, ...original, photo: original.photo ?? '' });
+    await sandboxAdmin('faults', undefined, 'DELETE');
+  });
+
+  it('keeps a changed first name and position across tabs and a restart, and the sandbox stores them', async () => {
+    await openProfile(page);
+    await fillField(page, 'First name', 'Lotte');
+    await fillField(page, 'What i do', 'Chief owner');
+    await expect
+      .poll(async () => [(await stored()).first_name, (await stored()).user_position])
+      .toEqual(['Lotte', 'Chief owner']);
+    // An emptied field keeps the last name the profile held.
+    await fillField(page, 'Last name', '');
+    await closeKeyboard(page);
+    await openTab(page, 'Home');
+    await openProfile(page);
+    expect(await profileTab(page).getByLabel('First name', { exact: true }).inputValue()).toBe('Lotte');
+    await page.reload();
+    await openProfile(page);
+    await expect
+      .poll(() => profileTab(page).getByLabel('What i do', { exact: true }).inputValue())
+      .toBe('Chief owner');
+    expect(await profileTab(page).getByLabel('Last name', { exact: true }).inputValue()).toBe(
+      original.last_name,
+    );
+    expect((await stored()).last_name).toBe(original.last_name);
+    expect(await accessibilityViolations(page, '.widget-tab-profile')).toEqual([]);
+  });
+
+  it('imperial puts the month first in the documents at once, and metric puts it back', async () => {
+    await openTab(page, 'Home');
+    await page.locator('.widget-home .widget-home-document-list-item[data-currency-id="1"]').click();
+    const date = page.locator('.widget-documents .documents-card-date').first();
+    await expect.poll(() => date.innerText()).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+    await openProfile(page);
+    await profileTab(page).getByRole('checkbox', { name: 'Imperial' }).click();
+    expect(
+      await profileTab(page).getByRole('checkbox', { name: 'Metric' }).getAttribute('aria-checked'),
+    ).toBe('false');
+    await expect.poll(async () => (await stored()).measurement).toBe('imperial');
+    await openTab(page, 'Home');
+    await expect.poll(() => date.innerText()).toMatch(/^[A-Z][a-z]{2} \d{2} \d{4}$/);
+    await page.screenshot({ path: artifactPath('documents-imperial.png') });
+    await openProfile(page);
+    await profileTab(page).getByText('Metric', { exact: true }).click();
+    await expect.poll(async () => (await stored()).measurement).toBe('metric');
+    await openTab(page, 'Home');
+    await expect.poll(() => date.innerText()).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+    await page.locator('.widget-documents').getByRole('button', { name: 'Back' }).click();
+  });
+
+  it('adds a photo through the file picker, shows it, and removes it after confirming', async () => {
+    await openProfile(page);
+    await pickPhoto(page, 'Gallery', fixture('avatar.png'));
+    await expect.poll(() => avatarState(page)).toBe('photo');
+    await profileTab(page)
+      .getByRole('img', { name: 'Your avatar' })
+      .evaluate((img: HTMLImageElement) => img.decode());
+    const photo = (await stored()).photo ?? '';
+    expect(photo).toMatch(/^data:image\/png;base64,[A-Za-z0-9_-]+=*$/);
+    await page.screenshot({ path: artifactPath('profile-photo.png') });
+
+    await profileTab(page).getByRole('button', { name: 'Remove photo' }).click();
+    await page.locator('.dlib-alert').getByText('Are you sure?').waitFor();
+    await page.locator('.dlib-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => avatarState(page)).toBe('empty');
+    await expect.poll(async () => (await stored()).photo).toBe('');
+  });
+
+  it('reduces a large photo to 1024 points on its longer side before it is sent', async () => {
+    await pickPhoto(page, 'Gallery', pngOf(2400, 1200));
+    await expect.poll(() => avatarState(page)).toBe('photo');
+    await expect.poll(async () => (await stored()).photo).toMatch(/^data:image\/png;base64,/);
+    const size = await page.evaluate(
+      async (reference) => {
+        const image = new Image();
+        image.src = `data:image/jpeg;base64,${reference
+          .slice(reference.indexOf(',') + 1)
+          .replaceAll('-', '+')
+          .replaceAll('_', '/')}`;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      },
+      (await stored()).photo!,
+    );
+    expect(size).toEqual([1024, 512]);
+    await profileTab(page).getByRole('button', { name: 'Remove photo' }).click();
+    await page.locator('.dlib-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => avatarState(page)).toBe('empty');
+  });
+
+  it('a picked file that is no image shows the error view and sends nothing', async () => {
+    await expect.poll(async () => (await stored()).photo).toBe('');
+    const before = await updates();
+    await pickPhoto(page, 'File', fixture('not-an-image.pdf'));
+    await expect.poll(() => avatarState(page)).toBe('error');
+    await profileTab(page).getByText('Error', { exact: true }).waitFor();
+    expect(await updates()).toBe(before);
+    expect((await stored()).photo).toBe('');
+  });
+
+  it('a failed save keeps the edit on screen and in the stored copy', async () => {
+    await sandboxAdmin('faults', { status: 500, pathPrefix: UPDATE, remaining: 1 });
+    await fillField(page, 'What i do', 'Owner and pilot');
+    await closeKeyboard(page);
+    // The refused save has been sent: the fault is used up.
+    await expect
+      .poll(
+        async () =>
+          ((await sandboxAdmin('state', undefined, 'GET')) as { faults: { remaining: number } }).faults
+            .remaining,
+      )
+      .toBe(0);
+    const copy = await page.evaluate(() => localStorage.getItem('CapacitorStorage.ledger_user'));
+    expect(JSON.parse(copy!).user_position).toBe('Owner and pilot');
+    expect(await profileTab(page).getByLabel('What i do', { exact: true }).inputValue()).toBe(
+      'Owner and pilot',
+    );
+    expect((await stored()).user_position).toBe('Chief owner');
+  });
+
+  it('offers "Delete account" only to the account 107, and "Log out" leaves only the version and sign-in mode', async () => {
+    expect(await profileTab(page).getByRole('button', { name: 'Delete account' }).count()).toBe(0);
+    await profileTab(page).getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith('CapacitorStorage.'))
+          .sort(),
+      ),
+    ).toEqual(['CapacitorStorage.app_version', 'CapacitorStorage.auth_provider']);
+
+    await signInWithAircraft(page, REVIEWER, PASSWORD, TAIL);
+    await openProfile(page);
+    await profileTab(page).getByRole('button', { name: 'Delete account' }).click();
+    const alert = page.locator('.dlib-alert');
+    await alert.getByText('This action is irreversible and may take a while').waitFor();
+    await page.screenshot({ path: artifactPath('profile-delete-account.png') });
+    await alert.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
