@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { FULL_TAIL, OWNER, requestErrorView, type FaultScreen } from './faultJourney';
 import { expect } from 'vitest';
-import { pickAircraft, pullDown, tabBar } from './journeySteps';
+import { fillField, pickAircraft, pullDown, tabBar } from './journeySteps';
 
 /** A second tail with documents. */
 const OTHER_TAIL = 'LX-GOL';
@@ -122,6 +122,51 @@ export const costCategoriesScreen: FaultScreen = {
   ...pulledScreen(costCategories, (screen) => screen.locator('.analytics-card')),
 };
 
+const documents = (page: Page) => page.locator('.widget-documents');
+const openDocuments = async (page: Page) => {
+  await home(page).locator('.widget-home-document-list-item[data-currency-id="1"]').click();
+};
+
+/** The years and months of the documents, whose failure takes the whole screen. */
+export const documentsScreen: FaultScreen = {
+  family: 'Documents',
+  path: '/ledger/api/v2/billing/documents/get_periods',
+  wrongShape: { result: 'months' },
+  open: openDocuments,
+  ...pulledScreen(documents, (screen) => screen.locator('.documents-list > article')),
+};
+
+/** The selected month's documents, whose failure takes the part below the month strip. */
+export const documentsMonthScreen: FaultScreen = {
+  family: 'Documents of a month',
+  path: '/ledger/api/v2/billing/documents/get_documents_by_month',
+  wrongShape: { result: { documents: 'none' } },
+  open: openDocuments,
+  ...pulledScreen(documents, (screen) => screen.locator('.documents-list > article')),
+  errorState: (page) => requestErrorView(documents(page).locator('.documents-content-panel')),
+  retry: (page) => refreshButton(requestErrorView(documents(page).locator('.documents-content-panel'))),
+};
+
+const profile = (page: Page) => page.locator('.widget-tab-profile');
+const position = (page: Page) => profile(page).getByLabel('What i do', { exact: true });
+const typedPosition = 'Owner through every fault';
+
+export const profileScreen: FaultScreen = {
+  family: 'Profile',
+  path: '/ledger/api/v2/get_profile',
+  wrongShape: { result: 'Charlotte' },
+  open: (page) => tabBar(page).getByRole('button', { name: 'Profile', exact: true }).click(),
+  ...pulledScreen(profile, (screen) => screen.getByLabel('What i do', { exact: true })),
+  input: {
+    type: async (page) => {
+      await fillField(page, 'What i do', typedPosition);
+      // A tap on empty space ends typing, as the user would before pulling.
+      await profile(page).locator('.profile-measurement-title').click();
+    },
+    expectKept: async (page) => expect(await position(page).inputValue()).toBe(typedPosition),
+  },
+};
+
 /** Every family in the order the journeys visit them. */
 export const faultScreens: FaultScreen[] = [
   homeScreen,
@@ -130,4 +175,7 @@ export const faultScreens: FaultScreen[] = [
   quotesSearchScreen,
   analyticsScreen,
   costCategoriesScreen,
+  documentsScreen,
+  documentsMonthScreen,
+  profileScreen,
 ];
