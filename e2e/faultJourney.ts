@@ -34,6 +34,13 @@ export interface FaultScreen {
   retry(page: Page): Locator;
   /** What the user typed on the screen before the fault, to be found intact after it. */
   input?: { type(page: Page): Promise<void>; expectKept(page: Page): Promise<void> };
+  /** The aircraft to pick; journeys that create requests keep to one no other journey counts. */
+  tail?: string;
+  /**
+   * For a screen that a successful request leaves (a form that is sent): what it shows then, and how
+   * the next case gets back to the screen with its input.
+   */
+  leaves?: { succeeded(page: Page): Promise<void>; reopen(page: Page): Promise<void> };
 }
 
 export interface FaultJourney extends JourneyPage {

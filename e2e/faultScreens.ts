@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { FULL_TAIL, OWNER, requestErrorView, type FaultScreen } from './faultJourney';
 import { expect } from 'vitest';
+import {
+  calculateButton,
+  calculationPage,
+  daysFromToday,
+  openNewRequest,
+  pickAirport,
+  pickDay,
+  pickTime,
+  tripCard,
+} from './calculationSteps';
 import { fillField, pickAircraft, pullDown, tabBar } from './journeySteps';
 
 /** A second tail with documents. */
@@ -167,15 +177,95 @@ export const profileScreen: FaultScreen = {
   },
 };
 
+const quotesTab = (page: Page) => page.locator('.main-tab-quotes');
+const quoteDetail = (page: Page) =>
+  quotesTab(page)
+    .locator('.ion-page')
+    .filter({ has: page.locator('.quote-detail') })
+    .last();
+
+/** The relayed answer of the first backend request to `path` from now on, as JSON. */
+async function nextAnswer(page: Page, path: string): Promise<unknown> {
+  const response = await page.waitForResponse((candidate) => {
+    const sent = candidate.request().postData();
+    return candidate.url().endsWith('/_relay') && sent !== null && sent.includes(path);
+  });
+  return JSON.parse(((await response.json()) as { body: string }).body);
+}
+
+export const quoteDetailScreen: FaultScreen = {
+  family: 'Quote detail',
+  path: '/quotes/api/quote/',
+  wrongShape: { data: { id: 'seven', flight_legs: {} } },
+  open: async (page) => {
+    await quoteGroupsScreen.open(page);
+    // The search lists the latest quotes before anything is typed: one of them that is priced.
+    const latest = nextAnswer(page, '/quotes/api/quotes?');
+    await quoteGroups(page).getByRole('button', { name: 'Search quotes' }).click();
+    const { data } = (await latest) as { data: { pid: string; status: string }[] };
+    const priced = data.find((quote) => quote.status === 'calculated')!;
+    await searchField(page).fill(priced.pid);
+    await quotesSearch(page)
+      .locator('.quote-card', { hasText: new RegExp(`#${priced.pid}(?!\\d)`) })
+      .click();
+  },
+  ...pulledScreen(quoteDetail, (screen) => screen.locator('.quote-detail-body .quote-headline-amount')),
+};
+
+const tripTexts = ['LSGG', 'LFMN', '00:00'];
+
+/** A one-way trip from Geneva to Nice in two days, filled in on a new request. */
+async function fillTrip(page: Page): Promise<void> {
+  await openNewRequest(page);
+  await calculationPage(page).getByRole('tab', { name: 'One way' }).click();
+  const card = tripCard(page, 1);
+  await pickAirport(card, 'From', 'LSGG', 'LSGG');
+  await pickAirport(card, 'To', 'LFMN', 'LFMN');
+  await pickDay(card, 'Depart', daysFromToday(2));
+  await pickTime(card, 'Depart');
+}
+
+const calculationError = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Oops' });
+
+/** The owner's trip: sent once to create a request, which the fault meets. */
+export const tripCalculationScreen: FaultScreen = {
+  family: 'Trip calculation',
+  path: '/quotes/api/quote',
+  wrongShape: { data: 'quote' },
+  tail: 'LX-GOL',
+  open: fillTrip,
+  screen: calculationPage,
+  showsData: (page) => calculateButton(page).waitFor(),
+  reload: (page) => calculateButton(page).click(),
+  errorState: calculationError,
+  retry: (page) => refreshButton(calculationError(page)),
+  input: {
+    type: async () => {},
+    expectKept: async (page) => {
+      for (const text of tripTexts) await tripCard(page, 1).getByText(text, { exact: true }).waitFor();
+    },
+  },
+  leaves: {
+    succeeded: (page) => page.getByText('Calculating').waitFor(),
+    reopen: async (page) => {
+      await calculationPage(page).getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Calculating').waitFor({ state: 'detached' });
+      await fillTrip(page);
+    },
+  },
+};
+
 /** Every family in the order the journeys visit them. */
 export const faultScreens: FaultScreen[] = [
   homeScreen,
   homeDocumentsScreen,
   quoteGroupsScreen,
   quotesSearchScreen,
+  quoteDetailScreen,
   analyticsScreen,
   costCategoriesScreen,
   documentsScreen,
   documentsMonthScreen,
   profileScreen,
+  tripCalculationScreen,
 ];

@@ -18,7 +18,7 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
   let journey: FaultJourney;
 
   beforeAll(async () => {
-    journey = await signedInJourney(browser());
+    journey = await signedInJourney(browser(), screen.tail);
     await screen.open(journey.page);
     await screen.showsData(journey.page);
     // A pull while the page still slides in misses its refresher.
@@ -35,6 +35,20 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
   afterAll(async () => {
     await journey?.context.close();
   });
+
+  /** The screen after a request that went through: its data, or where a sent form leads. */
+  async function expectSucceeded(): Promise<void> {
+    const { page } = journey;
+    if (screen.leaves) {
+      await screen.leaves.succeeded(page);
+      await screen.leaves.reopen(page);
+      return;
+    }
+    await screen.showsData(page);
+    await expectNoLoaderTurning(screen.screen(page));
+    expect(await screen.errorState(page).count()).toBe(0);
+    await screen.input?.expectKept(page);
+  }
 
   it.each(faultCases(screen.wrongShape))('$name', async (fault) => {
     const { page } = journey;
@@ -58,22 +72,19 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
       await screen.reload(page);
       await expect.poll(() => journey.exchanges(screen.path), settling).toBeGreaterThan(sent);
       await expect.poll(renewalCount, settling).toBeGreaterThan(renewals);
-      await screen.showsData(page);
-      await expectNoLoaderTurning(screen.screen(page));
-      expect(await screen.errorState(page).count()).toBe(0);
+      await expectSucceeded();
     } else {
       await screen.reload(page);
       await expect.poll(() => journey.exchanges(screen.path), settling).toBeGreaterThan(sent);
       await screen.errorState(page).waitFor();
       await expectNoLoaderTurning(screen.screen(page));
+      await screen.input?.expectKept(page);
       await page.screenshot({ path: artifactPath(`fault-${slug(screen.family)}-${slug(fault.name)}.png`) });
       await liftFaults(page);
       await screen.retry(page).click();
-      await screen.showsData(page);
-      await expectNoLoaderTurning(screen.screen(page));
+      await expectSucceeded();
     }
 
-    if (fault.outcome !== 'signedOut') await screen.input?.expectKept(page);
     expect(await journey.problems()).toEqual([]);
   });
 });
