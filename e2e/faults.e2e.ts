@@ -78,7 +78,8 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
       await expect.poll(() => journey.exchanges(screen.path), settling).toBeGreaterThan(sent);
       await screen.errorState(page).waitFor();
       await expectNoLoaderTurning(screen.screen(page));
-      await screen.input?.expectKept(page);
+      // A form that is sent keeps its input behind the error; other screens show it with their data.
+      if (screen.leaves) await screen.input?.expectKept(page);
       await page.screenshot({ path: artifactPath(`fault-${slug(screen.family)}-${slug(fault.name)}.png`) });
       await liftFaults(page);
       await screen.retry(page).click();
