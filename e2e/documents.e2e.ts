@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pdfText } from '../sandbox/src/ledger/pdfText';
-import { accessibilityViolations } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { artifactPath } from './harness';
 import { newJourneyPage, pullDown, sandboxAdmin, sharedBrowser } from './journeySteps';
 import { ledgerSession, type LedgerSession } from './ledgerSession';
@@ -151,7 +151,7 @@ describe('Documents', () => {
     const january = await monthOf(1, '2025-01-01');
     await expectMonth(page, january);
     expect(await screen(page).locator('.documents-sub-item .documents-line-item').count()).toBeGreaterThan(0);
-    expect(await accessibilityViolations(page, '.widget-documents')).toEqual([]);
+    await expectAccessible(page, 'the documents screen', '.widget-documents');
     await page.screenshot({ path: artifactPath('documents-linked.png'), fullPage: true });
   });
 

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { watchSecrets } from './secrets';
 
 const artifactsDir = new URL('../test-results/', import.meta.url).pathname;
 
@@ -48,6 +49,7 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     userAgent:
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
   });
+  watchSecrets(context);
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (loopback.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();

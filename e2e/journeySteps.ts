@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { collectPageErrors, gatewayUrl, launchBrowser, newPhoneContext, previewUrl } from './harness';
+import { sandboxLogPath } from './logPaths';
+import { leakedSecrets } from './secrets';
 
 export type SignInMode = 'legacy' | 'zitadel';
 
@@ -12,6 +14,8 @@ export function sharedBrowser(): () => Browser {
   });
   afterAll(async () => {
     await browser?.close();
+    // Whatever the journeys did, no token, cookie, password or code reached a log.
+    expect(leakedSecrets([sandboxLogPath])).toEqual([]);
   });
   return () => {
     if (!browser) throw new Error('The browser is launched before the journeys run');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accessibilityViolations } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { artifactPath } from './harness';
 import { fillField, newJourneyPage, sandboxAdmin, sharedBrowser, tabBar } from './journeySteps';
 import { ledgerSession, type LedgerSession } from './ledgerSession';
@@ -108,7 +108,7 @@ describe('Profile', () => {
       original.last_name,
     );
     expect((await stored()).last_name).toBe(original.last_name);
-    expect(await accessibilityViolations(page, '.widget-tab-profile')).toEqual([]);
+    await expectAccessible(page, 'the Profile tab', '.widget-tab-profile');
   });
 
   it('imperial puts the month first in the documents at once, and metric puts it back', async () => {

@@ -99,7 +99,7 @@ it('prices a round trip between two searched airports and opens the priced quote
   const [trigger] = sent('PUT', /\/quote\/\d+\/calculate$/);
   expect(trigger.body).toBeUndefined();
 
-  const total = page.locator('.quote-detail-total');
+  const total = page.locator('.quote-detail-body .quote-headline-amount');
   await total.waitFor({ timeout: 15_000 });
   expect(await total.textContent()).toMatch(/[1-9]/);
   await page
@@ -187,13 +187,21 @@ it('completes a draft from the Quotes tab with one PUT carrying the quote data a
   // An aircraft nobody adds requests to, so its newest request is still the seeded one with a draft.
   await signedIn('D-AVJA');
   await tabBar(page).getByLabel('Quotes').click();
-  const group = page.locator('.quote-groups-screen .quote-group-card').first();
-  await group.locator('.quote-group-card-head').click();
-  await group
-    .locator('.quote-card')
-    .filter({ has: page.locator('.quote-to-calculate') })
-    .first()
-    .click();
+  // Open the newest requests one by one until a quote to complete shows.
+  const groups = page.locator('.quote-groups-screen .quote-group-card');
+  await groups.first().waitFor();
+  const draft = page
+    .locator('.quote-groups-screen .quote-card')
+    .filter({ has: page.locator('.quote-to-calculate') });
+  for (let index = 0; index < 12 && (await draft.count()) === 0; index++) {
+    await groups.nth(index).locator('.quote-group-card-head').click();
+    await page
+      .locator('.quote-groups-screen .quote-group-card .quote-card')
+      .first()
+      .waitFor()
+      .catch(() => undefined);
+  }
+  await draft.first().click();
 
   const form = calculationPage(page);
   await form.getByRole('tab', { name: 'Multi-city', selected: true }).waitFor();
@@ -233,7 +241,7 @@ it('completes a draft from the Quotes tab with one PUT carrying the quote data a
     'departure_datetime',
   ]);
   expect(body.flight_legs[0].PAX_adults).toBe(pax);
-  await page.locator('.quote-detail-total').waitFor({ timeout: 15_000 });
+  await page.locator('.quote-detail-body .quote-headline-amount').waitFor({ timeout: 15_000 });
 });
 
 it('a failed creation shows its message and keeps the trip; "Refresh" sends it again', async () => {

@@ -49,6 +49,8 @@ export interface SandboxOptions {
   /** Seeds the first quote aircraft with this many requests for quote (a scale stand). */
   quoteGroups?: number;
   quiet?: boolean;
+  /** Where log lines go instead of the console (tests keep them to check them). */
+  log?: (line: string) => void;
 }
 
 export interface SandboxHandle {
@@ -69,7 +71,7 @@ export interface SandboxHandle {
 export const DEFAULT_DATA_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../.sandbox-data');
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
-  const log = options.quiet ? () => undefined : (line: string) => console.log(line);
+  const log = options.log ?? (options.quiet ? () => undefined : (line: string) => console.log(line));
   const clock = new ShiftableClock(options.clock);
   const accessTokenTtlSeconds = options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS;
   const settings = options.accounts ?? accountSettings();

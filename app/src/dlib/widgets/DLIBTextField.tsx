@@ -26,7 +26,7 @@ export interface DLIBTextFieldProps {
   focusNode?: RefObject<HTMLInputElement | null>;
   textInputType?: DLIBTextInputType;
   textInputAction?: DLIBTextInputAction;
-  /** Autofill hints as the browser's autocomplete tokens ("email", "current-password", "one-time-code", …). */
+  /** Autofill hints as autocomplete tokens ("email", "current-password", …); the browser takes one, the first. */
   autofillHints?: string[];
   isObscure?: boolean;
   isEditable?: boolean;
@@ -117,7 +117,7 @@ export function DLIBTextField({
           type={isObscure ? 'password' : type}
           inputMode={inputMode}
           enterKeyHint={textInputAction}
-          autoComplete={autofillHints?.join(' ')}
+          autoComplete={autofillHints?.[0]}
           readOnly={readOnly}
           tabIndex={clickOnly ? -1 : undefined}
           onFocus={() => setFocused(true)}

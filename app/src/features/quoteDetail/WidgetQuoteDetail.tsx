@@ -125,7 +125,8 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
             text="Expenses vs Revenue"
             font={DLIBFonts.BOLD_17}
           />
-          <div className="revenue-row">
+          {/* A row that scrolls sideways must take keyboard focus, or its hidden cards are out of reach. */}
+          <div className="revenue-row" role="region" aria-label="Per flight hour" tabIndex={0}>
             {REVENUE_CARDS.map((card) => (
               <WidgetQuoteDetailsExpenseQuoteRevenue key={card.title} quote={quote} card={card} />
             ))}

@@ -123,7 +123,7 @@ function PickerContent({
     );
   }
   return (
-    <div role="listbox" style={{ padding: `0 ${dp(16)} ${bottomInset}` }}>
+    <div role="listbox" aria-label="Your aircraft" style={{ padding: `0 ${dp(16)} ${bottomInset}` }}>
       {state.tails.map((tail, index) => (
         <DLIBStrock
           key={tail.id ?? `index-${index}`}

@@ -1,0 +1,70 @@
+import { describe, it } from 'vitest';
+import { expectAccessible } from './accessibility';
+import { calculationPage } from './calculationSteps';
+import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
+
+const browser = sharedBrowser();
+
+describe('every screen a user reaches has no serious accessibility finding', () => {
+  it('sign-in, the aircraft picker and Home', async () => {
+    const identity = await newJourneyPage(browser(), 'zitadel');
+    await openApp(identity.page);
+    await identity.page.getByRole('button', { name: 'Sign in' }).waitFor();
+    await expectAccessible(identity.page, 'the identity-service login screen');
+    await identity.context.close();
+
+    const { context, page } = await newJourneyPage(browser(), 'legacy');
+    await openApp(page);
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await expectAccessible(page, 'the legacy login screen');
+    await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+    await page.getByText('Your aircraft').waitFor();
+    await expectAccessible(page, 'the aircraft picker');
+    await pickAircraft(page, '9H-VFA');
+    await page.locator('.widget-home-document-list-item').first().waitFor();
+    await expectAccessible(page, 'Home');
+    await context.close();
+  });
+
+  it('the Quotes tab, a quote, the trip-price form, the Analytics tab, cost categories and the filters', async () => {
+    const { context, page } = await newJourneyPage(browser(), 'legacy');
+    await openApp(page);
+    await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+    await pickAircraft(page, '9H-VFA');
+    await page.locator('.widget-home-document-list-item').first().waitFor();
+
+    await tabBar(page).getByLabel('Quotes').click();
+    const groups = page.locator('.quote-groups-screen');
+    await groups.locator('.quote-group-card').first().waitFor();
+    await expectAccessible(page, 'the quote groups', '.quote-groups-screen');
+    await groups.getByRole('button', { name: 'Search quotes' }).click();
+    const search = page.locator('.quotes-search-screen');
+    await search.locator('.quote-card').first().waitFor();
+    await expectAccessible(page, 'the quote search', '.quotes-search-screen');
+    await search
+      .locator('.quote-card', { hasNot: page.locator('.quote-to-calculate') })
+      .first()
+      .click();
+    await page.locator('.quote-detail-body, .calc-page').first().waitFor();
+    await expectAccessible(page, 'an opened quote');
+
+    await tabBar(page).getByLabel('New request').click();
+    await calculationPage(page).getByRole('tab', { name: 'One way' }).waitFor();
+    await expectAccessible(page, 'the trip-price form', '.calc-page');
+    await calculationPage(page).getByRole('button', { name: /back/i }).first().click();
+    await calculationPage(page).waitFor({ state: 'detached' });
+
+    await tabBar(page).getByLabel('Analytics').click();
+    const analytics = page.locator('.main-tab-analytics');
+    await analytics.locator('.analytics-view .analytics-total').waitFor();
+    await expectAccessible(page, 'the Analytics tab', '.main-tab-analytics');
+    await analytics.getByRole('button', { name: /by Cost Article/ }).click();
+    await analytics.locator('.analytics-cost-view .analytics-card').first().waitFor();
+    await expectAccessible(page, 'the cost categories', '.main-tab-analytics');
+    await analytics.locator('.analytics-cost-view').getByRole('button', { name: /back/i }).first().click();
+    await analytics.locator('.analytics-view .analytics-filters-button').click();
+    await page.locator('.analytics-filters').waitFor();
+    await expectAccessible(page, 'the analytics filters', '.analytics-filters');
+    await context.close();
+  });
+});

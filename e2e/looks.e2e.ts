@@ -1,0 +1,50 @@
+import { describe, it } from 'vitest';
+import { previewUrl } from './harness';
+import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy } from './journeySteps';
+import { expectLooksLike } from './visualBaseline';
+
+const browser = sharedBrowser();
+
+describe('screens look as their committed pictures at 375 × 812', () => {
+  it('the design-kit gallery, section by section', async () => {
+    const { context, page } = await newJourneyPage(browser());
+    await page.goto(previewUrl('/kit'));
+    await page.getByText('Design kit').first().waitFor();
+    const sections = await page
+      .locator('[data-kit-section]')
+      .evaluateAll((all) => all.map((section) => section.getAttribute('data-kit-section') ?? ''));
+    for (const title of sections) {
+      await page
+        .locator(`[data-kit-section="${title}"]`)
+        .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(300);
+      await expectLooksLike(page, `kit-${title.toLowerCase().replace(/\W+/g, '-')}`);
+    }
+    await context.close();
+  });
+
+  it('the login screens, the aircraft picker and Home', async () => {
+    const identity = await newJourneyPage(browser(), 'zitadel');
+    await openApp(identity.page);
+    await identity.page.getByRole('button', { name: 'Sign in' }).waitFor();
+    await expectLooksLike(identity.page, 'login-identity-service');
+    await identity.context.close();
+
+    const { context, page } = await newJourneyPage(browser(), 'legacy');
+    await openApp(page);
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await expectLooksLike(page, 'login-legacy');
+    await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+    await page.getByText('Your aircraft').waitFor();
+    await page.getByRole('option').first().waitFor();
+    await expectLooksLike(page, 'aircraft-picker');
+    await pickAircraft(page, '9H-VFA');
+    await page.locator('.widget-home-document-list-item').first().waitFor();
+    // The year's total and the time since the aircraft was seen change with the date.
+    await expectLooksLike(page, 'home', [
+      page.locator('.widget-home-your-expenses .dlib-text'),
+      page.locator('.widget-home-your-airplane .dlib-text'),
+    ]);
+    await context.close();
+  });
+});
