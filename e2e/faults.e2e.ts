@@ -64,10 +64,9 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
     await fault.arm(page, screen.path);
 
     if (fault.outcome === 'signedOut') {
-      // The way back to the request may itself meet the refused renewal first.
-      const reloading = screen.reload(page).catch(() => {});
+      // The way to the request may itself meet the refused renewal first and never get there.
+      void screen.reload(page).catch(() => {});
       await expectLoginScreen(page);
-      void reloading;
     } else if (fault.outcome === 'renewed') {
       await screen.reload(page);
       await expect.poll(() => journey.exchanges(screen.path), settling).toBeGreaterThan(sent);
