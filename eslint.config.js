@@ -1,8 +1,21 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+/** `…/features/<name>/<file>`: past a feature's index.ts. */
+const deepFeatureImport = {
+  regex: '(^|/)features/[^/]+/.+',
+  message: "Import another feature through its index.ts ('…/features/<name>').",
+};
+
+/** `../<name>/<file>` from inside a feature: past a sibling feature's index.ts. */
+const siblingFeatureImport = {
+  regex: '^\\.\\./[^./][^/]*/.+',
+  message: "Import another feature through its index.ts ('../<name>').",
+};
 
 export default tseslint.config(
   {
@@ -28,11 +41,32 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['app/src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+  },
+  {
+    // A region that scrolls sideways must take keyboard focus, or what it hides is out of reach.
+    files: ['app/src/**/*.tsx'],
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'jsx-a11y/no-noninteractive-tabindex': [
+        'error',
+        { tags: [], roles: ['tabpanel', 'region'], allowExpressionValues: true },
+      ],
     },
+  },
+  {
+    // Outside a feature, a feature is reached through its index.ts only.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/features/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport] }] },
+  },
+  {
+    // A feature reaches another feature through that feature's index.ts only.
+    files: ['app/src/features/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport, siblingFeatureImport] }] },
   },
   {
     // The design kit and the platform adapters stand below the features.

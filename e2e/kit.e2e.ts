@@ -233,11 +233,16 @@ describe('the design-kit gallery at 375 × 812', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
     await touch('touchStart', y);
     for (let step = 1; step <= 20; step++) await touch('touchMove', y + step * 10);
+    // A refresh starts on release, not while the finger is still down.
+    await header.getByText('Release to refresh').waitFor();
+    await touch('touchEnd', y + 200);
     await header.getByText('Refreshing').waitFor();
     await shot('refresher-refreshing');
-    await touch('touchEnd', y + 200);
     await header.getByText('Refreshed!').waitFor();
-    await header.getByText('Pull down to refresh').waitFor();
+    // The header closes on the result; the next pull starts from "Pull down to refresh".
+    await expect
+      .poll(() => header.evaluate((el) => el.classList.contains('refresher-active')), { timeout: 5000 })
+      .toBe(false);
 
     const rows = section.getByRole('option');
     expect(await rows.count()).toBe(8);

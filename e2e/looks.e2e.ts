@@ -37,6 +37,9 @@ describe('screens look as their committed pictures at 375 × 812', () => {
     await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
     await page.getByText('Your aircraft').waitFor();
     await page.getByRole('option').first().waitFor();
+    // The picker may put the keyboard focus in its search field a frame after the list: take it away.
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await expectLooksLike(page, 'aircraft-picker');
     await pickAircraft(page, '9H-VFA');
     await page.locator('.widget-home-document-list-item').first().waitFor();

@@ -3,12 +3,18 @@ import { useEffect, useState } from 'react';
 import { INITIAL_ROUTE_NAME, reportScreenView } from '../core/analytics/reportScreenView';
 import { DLIBOverlayHost } from '../dlib/dialogs/DLIBOverlayHost';
 import { installDesignScale } from '../dlib/font/designScale';
-import { WidgetAuthLogin } from '../features/auth/WidgetAuthLogin';
+import { WidgetAuthLogin } from '../features/auth';
 import { WidgetMain } from '../features/main';
 import { installHardwareBack } from '../nav/hardwareBack';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
+import { PageErrorFallbackContext, type PageErrorFallback } from '../nav/PageErrorFallback';
 import { StackNav } from '../nav/StackNav';
 import { _getInitialScreen } from './getInitialScreen';
+import { lazyPage } from '../widgets/lazyPage';
+
+// Drawn only after a page failed: its toolbar and error view stay out of the first screen's code.
+const WidgetPageError = lazyPage(() => import('./WidgetPageError').then((module) => module.WidgetPageError));
+const pageErrorFallback: PageErrorFallback = (retry) => <WidgetPageError onRetry={retry} />;
 
 /** The UI root: design scaling, the iOS shell and its root stack, starting on the login screen or the shell. */
 export function MyApp() {
@@ -18,14 +24,16 @@ export function MyApp() {
   useEffect(() => installHardwareBack(rootNavigatorKey), []);
 
   return (
-    <IonApp>
-      <StackNav
-        navigatorKey={rootNavigatorKey}
-        rootName={INITIAL_ROUTE_NAME}
-        onScreenView={reportScreenView}
-        root={firstScreen === 'main' ? () => <WidgetMain /> : () => <WidgetAuthLogin />}
-      />
-      <DLIBOverlayHost />
-    </IonApp>
+    <PageErrorFallbackContext.Provider value={pageErrorFallback}>
+      <IonApp>
+        <StackNav
+          navigatorKey={rootNavigatorKey}
+          rootName={INITIAL_ROUTE_NAME}
+          onScreenView={reportScreenView}
+          root={firstScreen === 'main' ? () => <WidgetMain /> : () => <WidgetAuthLogin />}
+        />
+        <DLIBOverlayHost />
+      </IonApp>
+    </PageErrorFallbackContext.Provider>
   );
 }

@@ -1,5 +1,8 @@
 import type { ComponentProps } from '@ionic/core';
+import { useContext } from 'react';
+import { AppErrorBoundary } from '../core/errors/AppErrorBoundary';
 import type { Navigator, PageFactory, PageOptions } from './Navigator';
+import { PageErrorFallbackContext } from './PageErrorFallback';
 import { PageHost } from './PageHost';
 
 /** What each attached view carries; the name is read back for screen views. */
@@ -7,9 +10,28 @@ export interface PageParams {
   pageName?: string;
 }
 
+/** Built inside the page's boundary, so a factory that throws is caught there too. */
+function PageContent({ page }: { page: PageFactory }) {
+  return page();
+}
+
+/** Each page fails on its own: the pages below it and the rest of the app stay. */
+function PageBoundary({ page }: { page: PageFactory }) {
+  const fallback = useContext(PageErrorFallbackContext);
+  return (
+    <AppErrorBoundary fallback={fallback ?? undefined}>
+      <PageContent page={page} />
+    </AppErrorBoundary>
+  );
+}
+
 /** The component handed to ion-nav: its React delegate calls it with the view's params. */
 export function navComponent(page: PageFactory) {
-  return (params?: PageParams) => <PageHost name={params?.pageName}>{page()}</PageHost>;
+  return (params?: PageParams) => (
+    <PageHost name={params?.pageName}>
+      <PageBoundary page={page} />
+    </PageHost>
+  );
 }
 
 function navOptions(options: PageOptions | undefined) {

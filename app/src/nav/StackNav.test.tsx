@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { NavigatorKey } from './NavigatorKey';
 import { useNavigator } from './NavigatorContext';
+import { PageErrorFallbackContext } from './PageErrorFallback';
 import { StackNav } from './StackNav';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
@@ -68,5 +69,37 @@ describe('StackNav', () => {
     await screen.findByText('login 0');
     await vi.waitFor(() => expect(screen.queryByText(/root|replaced/)).toBeNull());
     expect(await key.current!.canPop()).toBe(false);
+  });
+
+  it('a page that fails to draw shows the fallback alone; the pages below stay, and a retry draws it anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad record');
+      return <p>detail drawn</p>;
+    }
+    const fallback = (retry: () => void) => (
+      <button
+        onClick={() => {
+          broken = false;
+          retry();
+        }}
+      >
+        retry page
+      </button>
+    );
+    const key = new NavigatorKey();
+    render(
+      <PageErrorFallbackContext.Provider value={fallback}>
+        <StackNav navigatorKey={key} root={() => <Counter label="root" />} />
+      </PageErrorFallbackContext.Provider>,
+    );
+    (await screen.findByText('root 0')).click();
+    await act(() => key.current!.push(() => <Fragile />));
+    (await screen.findByText('retry page')).click();
+    await screen.findByText('detail drawn');
+    expect(screen.getByText('root 1')).toBeInTheDocument();
+    expect(await key.current!.canPop()).toBe(true);
+    vi.mocked(console.error).mockRestore();
   });
 });

@@ -37,13 +37,7 @@ export function StackNav({ root, rootName, navigatorKey, onScreenView, swipeGest
     [navigator],
   );
 
-  useEffect(() => {
-    if (!navigatorKey) return;
-    navigatorKey.current = navigator;
-    return () => {
-      if (navigatorKey.current === navigator) navigatorKey.current = null;
-    };
-  }, [navigator, navigatorKey]);
+  useEffect(() => navigatorKey?.hold(navigator), [navigator, navigatorKey]);
 
   useEffect(() => {
     if (!element) return;

@@ -5,3 +5,4 @@ export { useNavigator, useRootNavigator } from './NavigatorContext';
 export { StackNav } from './StackNav';
 export { useViewEvent } from './PageHost';
 export { registerBackHandler, installHardwareBack } from './hardwareBack';
+export { PageErrorFallbackContext, type PageErrorFallback } from './PageErrorFallback';

@@ -1,17 +1,25 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { reportFrameworkError } from './frameworkErrors';
+
+/** Shown in place of the children after one of them failed to render; `retry` draws them anew. */
+export type ErrorFallback = ReactNode | ((retry: () => void) => ReactNode);
 
 interface Props {
   children: ReactNode;
-  /** Shown in place of the children after one of them failed to render. */
-  fallback?: ReactNode;
+  fallback?: ErrorFallback;
 }
 
-/** Reports render failures of its children like any other uncaught framework error. */
-export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+interface State {
+  failed: boolean;
+  /** Bumped by a retry, so the children mount afresh with new state. */
+  attempt: number;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
+/** Reports render failures of its children like any other uncaught framework error, then shows the fallback. */
+export class AppErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
@@ -19,7 +27,11 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
     void reportFrameworkError(error);
   }
 
+  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
   render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    const { fallback = null, children } = this.props;
+    if (this.state.failed) return typeof fallback === 'function' ? fallback(this.retry) : fallback;
+    return <Fragment key={this.state.attempt}>{children}</Fragment>;
   }
 }

@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ChangeNotifier } from '../ChangeNotifier';
 
 /**
- * A screen's own provider: made with the screen's first render and disposed with the screen.
- * A remount of the same screen (React's development double mount) makes a fresh one.
+ * A screen's own provider: made with the screen's first render and disposed with the screen. The
+ * disposal waits one task, so that React's development remount (unmount and mount again at once)
+ * keeps the same provider instead of one that is already disposed.
  */
 export function useScreenProvider<T extends ChangeNotifier>(create: () => T): T {
-  const [provider, setProvider] = useState(create);
+  const [provider] = useState(create);
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    if (provider.isDisposed) setProvider(create());
-    return () => provider.dispose();
-    // `create` is read only when a provider has to be made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (pendingDispose.current !== null) clearTimeout(pendingDispose.current);
+    pendingDispose.current = null;
+    return () => {
+      pendingDispose.current = setTimeout(() => provider.dispose(), 0);
+    };
   }, [provider]);
   return provider;
 }

@@ -49,6 +49,8 @@ export function DLIBPieChart({ onTap, items, picked }: DLIBPieChartProps) {
                 ring={LARGE_RING}
                 onSliceTap={(index) => {
                   const item = items[index];
+                  // The record carries its slice's position to the owner, who reads it there.
+                  // eslint-disable-next-line react-hooks/immutability
                   item.position = index;
                   onTap(item);
                 }}

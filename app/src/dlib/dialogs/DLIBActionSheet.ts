@@ -1,5 +1,12 @@
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
 import { defineActionSheetElement } from './overlayElements';
+import './dialogs.css';
+
+/**
+ * Draws an action in the destructive style whatever its role, e.g. a "Cancel" that must stay in the
+ * sheet's cancel group (Ionic gives one action a single role).
+ */
+export const DESTRUCTIVE_ACTION_CLASS = 'action-sheet-destructive';
 
 /** An iOS action sheet over the whole app, tab bar included. */
 export const DLIBActionSheet = {

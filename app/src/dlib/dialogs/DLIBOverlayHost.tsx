@@ -9,17 +9,9 @@ import { dlibOverlays } from './overlayStack';
  */
 export function DLIBOverlayHost() {
   const stack = useNotifier(dlibOverlays);
-  const [active, setActive] = useState(false);
-  useEffect(() => {
-    if (stack.hasHost) return;
-    const detach = stack.attachHost();
-    setActive(true);
-    return () => {
-      detach();
-      setActive(false);
-    };
-  }, [stack]);
-  if (!active) return null;
+  const [self] = useState(() => ({}));
+  useEffect(() => stack.attachHost(self), [stack, self]);
+  if (!stack.isHost(self)) return null;
   return (
     <>
       {stack.entries.map((entry) => (

@@ -13,20 +13,29 @@ export interface OverlayEntry {
 export class DLIBOverlayStack extends ChangeNotifier {
   private items: OverlayEntry[] = [];
   private nextId = 1;
-  private hosts = 0;
+  private host: object | null = null;
 
   get entries(): readonly OverlayEntry[] {
     return this.items;
   }
 
   get hasHost(): boolean {
-    return this.hosts > 0;
+    return this.host !== null;
   }
 
-  attachHost(): () => void {
-    this.hosts++;
+  isHost(host: object): boolean {
+    return this.host === host;
+  }
+
+  /** Makes `host` the one that draws, unless another already does; returns its release. */
+  attachHost(host: object): () => void {
+    if (this.host !== null) return () => {};
+    this.host = host;
+    this.notifyListeners();
     return () => {
-      this.hosts--;
+      if (this.host !== host) return;
+      this.host = null;
+      this.notifyListeners();
     };
   }
 

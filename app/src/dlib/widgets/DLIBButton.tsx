@@ -95,10 +95,11 @@ export function DLIBButton({
   return (
     <button
       type="button"
-      className={['dlib-button', className].filter(Boolean).join(' ')}
+      className={['dlib-button', 'dlib-hit-area', className].filter(Boolean).join(' ')}
       aria-disabled={!isEnabled}
       aria-busy={isLoading}
-      aria-label={ariaLabel}
+      // The label is hidden under the busy indicator; the button keeps its name meanwhile.
+      aria-label={ariaLabel ?? (isLoading ? text : undefined)}
       data-form-factor={formFactor}
       data-pressed={pressed || undefined}
       onPointerDown={() => setPressed(true)}

@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { DLIBColors } from '../color/DLIBColors';
-import { dp } from '../font/designScale';
 import { DLIBIcons, type DLIBIcon } from '../icon/DLIBIcons';
 import { useNotifier } from '../../core/useNotifier';
 import type { DLIBTextController } from './DLIBTextController';
-import {
-  inputModeOf,
-  textFieldBoxStyle,
-  textFieldInputStyle,
-  trailingIconSlotStyle,
-  type DLIBTextInputType,
-} from './textFieldBox';
+import { inputModeOf, type DLIBTextInputType } from './textFieldBox';
 import './dlib.css';
 
 export interface DLIBSearchTextFieldProps {
@@ -64,8 +57,9 @@ export function DLIBSearchTextField({
 
   return (
     <div
-      className="dlib-search-field"
-      style={{ ...textFieldBoxStyle(focused), padding: `0 ${dp(trailing ? 38 : 12)} 0 ${dp(12)}` }}
+      className="dlib-field-box dlib-search-field"
+      data-focused={focused || undefined}
+      data-has-trailing={trailing ? true : undefined}
     >
       <input
         ref={inputRef}
@@ -82,7 +76,7 @@ export function DLIBSearchTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(e) => {
-          controller.text = e.target.value;
+          controller.setText(e.target.value);
           onChanged(e.target.value);
         }}
         onSelect={(e) => {
@@ -90,11 +84,6 @@ export function DLIBSearchTextField({
           // Text selection is off: keep only a caret.
           if (input.selectionStart !== input.selectionEnd)
             input.setSelectionRange(input.selectionEnd, input.selectionEnd);
-        }}
-        style={{
-          ...textFieldInputStyle,
-          height: '100%',
-          ['--dlib-hint-color' as string]: DLIBColors.COCONUT.changedColor(128).css,
         }}
       />
       {trailing &&
@@ -104,7 +93,7 @@ export function DLIBSearchTextField({
             aria-label="Clear"
             onPointerDown={(e) => e.preventDefault()}
             onClick={clear}
-            style={trailingIconSlotStyle}
+            className="dlib-field-trailing dlib-hit-area"
           >
             {DLIBIcons.IC_CROSS.icon({ color: crossTint, size: 24 })}
           </button>
@@ -114,7 +103,7 @@ export function DLIBSearchTextField({
               type="button"
               aria-label={trailing.name}
               onClick={onTrailingClick}
-              style={trailingIconSlotStyle}
+              className="dlib-field-trailing dlib-hit-area"
             >
               {trailing.icon({ color: DLIBColors.COCONUT.changedColor(195), size: 24 })}
             </button>

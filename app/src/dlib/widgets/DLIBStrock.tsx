@@ -1,10 +1,10 @@
 import type { DLIBColor } from '../color/DLIBColor';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
-import { DLIBFonts } from '../font/DLIBFonts';
-import { DLIBText } from '../font/DLIBText';
-import { dp } from '../font/designScale';
 import { DLIBIcons } from '../icon/DLIBIcons';
+import { activateOnEnterOrSpace } from './keyboardActivation';
+import { cssVars } from './cssVars';
 import './dlib.css';
+import './strock.css';
 
 export const DLIBStrockSize = { px52: 'px52' } as const;
 
@@ -25,48 +25,27 @@ export function DLIBStrock({
   onClick,
   description,
   hasBorder = true,
-  backgroundColor = DLIBColors.WHITE.color,
+  backgroundColor,
   bottomMargin = 0,
 }: DLIBStrockProps) {
-  const outline = isSelected
-    ? DLIBColors.FIG.color
-    : hasBorder
-      ? DLIBColors.COCONUT.changedColor(15)
-      : DLIBColors.TRANSPARENT.color;
   return (
     <div
       role="option"
       aria-selected={isSelected}
       className="dlib-strock"
+      data-borderless={!hasBorder || undefined}
+      tabIndex={0}
       onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(8),
-        boxSizing: 'border-box',
-        minHeight: dp(52),
-        padding: `${dp(8)} ${dp(12)}`,
-        marginBottom: dp(bottomMargin),
-        borderRadius: dp(8),
-        background: (isSelected ? DLIBColors.FIG.changedColor(5) : backgroundColor).css,
-        boxShadow: `inset 0 0 0 ${dp(1)} ${outline.css}`,
-        cursor: 'pointer',
-        transition: 'background-color 200ms, box-shadow 200ms',
-      }}
+      onKeyDown={activateOnEnterOrSpace(onClick)}
+      style={cssVars({
+        '--dlib-strock-bottom-margin': String(bottomMargin),
+        ...(backgroundColor ? { '--dlib-strock-own-background': backgroundColor.css } : {}),
+      })}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <DLIBText
-          text={title}
-          font={DLIBFonts.REGULAR_15}
-          color={isSelected ? DLIBColors.FIG.color : DLIB_TEXT_COLOR}
-        />
+      <div className="dlib-strock-texts">
+        <span className="dlib-text dlib-strock-title">{title}</span>
         {description !== undefined && (
-          <DLIBText
-            text={description}
-            font={DLIBFonts.REGULAR_15}
-            color={DLIBColors.COCONUT.changedColor(128)}
-            style={{ marginTop: dp(4) }}
-          />
+          <span className="dlib-text dlib-strock-description">{description}</span>
         )}
       </div>
       {isSelected

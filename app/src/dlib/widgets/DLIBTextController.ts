@@ -20,6 +20,11 @@ export class DLIBTextController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The same as assigning `text`; for fields, which must not assign to their props. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
   }

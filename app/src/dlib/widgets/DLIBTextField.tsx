@@ -1,20 +1,11 @@
 import { useState, type RefObject } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
-import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
-import { DLIBFonts } from '../font/DLIBFonts';
-import { DLIBTextStyle } from '../font/DLIBTextStyle';
-import { dp } from '../font/designScale';
+import { DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import type { DLIBIcon } from '../icon/DLIBIcons';
 import { useNotifier } from '../../core/useNotifier';
 import type { DLIBTextController } from './DLIBTextController';
-import {
-  inputModeOf,
-  textFieldBoxStyle,
-  textFieldInputStyle,
-  trailingIconSlotStyle,
-  type DLIBTextInputAction,
-  type DLIBTextInputType,
-} from './textFieldBox';
+import { inputModeOf, type DLIBTextInputAction, type DLIBTextInputType } from './textFieldBox';
+import { activateOnEnterOrSpace } from './keyboardActivation';
 import './dlib.css';
 
 export const DLIBTextFieldFormFactor = { px52: 'px52' } as const;
@@ -36,6 +27,8 @@ export interface DLIBTextFieldProps {
   isClickableAreaAllSize?: boolean;
   trailing?: DLIBIcon;
   trailingTint?: DLIBColor;
+  /** What a screen reader says for the trailing icon's button ("Show password"). */
+  trailingLabel?: string;
   /** Draws the outline in the error colour (server or validation error). */
   hasError?: boolean;
 }
@@ -56,6 +49,7 @@ export function DLIBTextField({
   isClickableAreaAllSize = false,
   trailing,
   trailingTint = DLIB_TEXT_COLOR,
+  trailingLabel,
   hasError = false,
 }: DLIBTextFieldProps) {
   useNotifier(controller);
@@ -64,13 +58,18 @@ export function DLIBTextField({
   const readOnly = !isEditable || clickOnly;
   const floated = focused || controller.text.length > 0;
   const { type, inputMode } = inputModeOf(textInputType);
-  const borderColor = hasError ? DLIBColors.STRAWBERRY.color : undefined;
 
   return (
+    // A tap anywhere on a click-only field opens its picker; from the keyboard its input takes the
+    // focus and answers Enter and Space, so the box itself is no control of its own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
-      className="dlib-text-field"
-      data-focused={focused || undefined}
+      className="dlib-field-box dlib-text-field"
+      data-focused={(focused && !readOnly) || undefined}
       data-error={hasError || undefined}
+      data-floated={floated || undefined}
+      data-click-only={clickOnly || undefined}
+      data-has-trailing={trailing ? true : undefined}
       onClick={
         clickOnly
           ? (event) => {
@@ -80,36 +79,9 @@ export function DLIBTextField({
             }
           : undefined
       }
-      style={{
-        ...textFieldBoxStyle(focused && !readOnly, borderColor),
-        padding: `${dp(9)} ${dp(trailing ? 38 : 12)} ${dp(9)} ${dp(12)}`,
-        cursor: clickOnly ? 'pointer' : undefined,
-      }}
     >
-      <label
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          width: '100%',
-          height: '100%',
-        }}
-      >
-        <span
-          style={{
-            ...DLIBTextStyle(
-              DLIBColors.COCONUT.changedColor(128),
-              floated ? DLIBFonts.REGULAR_12 : DLIBFonts.REGULAR_15,
-            ),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            transition: 'font-size 200ms',
-            pointerEvents: 'none',
-          }}
-        >
-          {title}
-        </span>
+      <label className="dlib-text-field-label">
+        <span className="dlib-text-field-title">{title}</span>
         <input
           ref={focusNode}
           className="dlib-text-input"
@@ -119,34 +91,27 @@ export function DLIBTextField({
           enterKeyHint={textInputAction}
           autoComplete={autofillHints?.[0]}
           readOnly={readOnly}
-          tabIndex={clickOnly ? -1 : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(e) => {
-            controller.text = e.target.value;
+            controller.setText(e.target.value);
             onChange?.(e.target.value);
           }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmited?.(controller.text);
-          }}
-          style={{
-            ...textFieldInputStyle,
-            height: floated ? dp(20) : 0,
-            pointerEvents: clickOnly ? 'none' : undefined,
-            transition: 'height 200ms',
+            if (clickOnly) activateOnEnterOrSpace(onClick)(e);
+            else if (e.key === 'Enter') onSubmited?.(controller.text);
           }}
         />
       </label>
       {trailing && (
         <button
           type="button"
-          className="dlib-text-field-trailing"
-          aria-label={trailing.name}
+          className="dlib-field-trailing dlib-hit-area"
+          aria-label={trailingLabel ?? trailing.name}
           onClick={(e) => {
             e.stopPropagation();
             onClick?.();
           }}
-          style={trailingIconSlotStyle}
         >
           {trailing.icon({ color: trailingTint, size: 24 })}
         </button>

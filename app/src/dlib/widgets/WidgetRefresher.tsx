@@ -1,9 +1,5 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { DLIBColors } from '../color/DLIBColors';
-import { DLIBFonts } from '../font/DLIBFonts';
-import { DLIBTextStyle } from '../font/DLIBTextStyle';
-import { dp } from '../font/designScale';
 import { cssVars } from './cssVars';
 import { useNotifier } from '../../core/useNotifier';
 import {
@@ -12,6 +8,7 @@ import {
   refreshFooterTexts,
   refreshHeaderTexts,
 } from './RefreshController';
+import './refresher.css';
 
 export interface WidgetRefresherProps {
   children: ReactNode;
@@ -25,26 +22,13 @@ export interface WidgetRefresherProps {
   background?: string;
 }
 
-const statusText = DLIBTextStyle(DLIBColors.COCONUT.color, DLIBFonts.REGULAR_13);
+/** Ionic refreshes at once when a pull goes past this; the kit refreshes on release only. */
+const NEVER_WHILE_PULLING = Number.MAX_SAFE_INTEGER;
 
 function StatusLine({ text, busy }: { text: string; busy: boolean }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dp(15),
-        height: dp(60),
-        ...statusText,
-      }}
-    >
-      {busy && (
-        <IonSpinner
-          name="lines-small"
-          style={{ color: DLIBColors.COCONUT.css, width: dp(16), height: dp(16) }}
-        />
-      )}
+    <div className="dlib-refresher-status">
+      {busy && <IonSpinner name="lines-small" />}
       <span>{text}</span>
     </div>
   );
@@ -67,12 +51,10 @@ export function WidgetRefresher({
 
   useEffect(() => {
     if (header !== 'completed' && header !== 'failed') return;
-    const timer = setTimeout(() => {
-      void refresher.current?.complete();
-      controller.setHeaderState('idle');
-    }, REFRESH_RESULT_MS);
+    // The result stays while the header closes; the next pull starts from "Pull down to refresh".
+    const timer = setTimeout(() => void refresher.current?.complete(), REFRESH_RESULT_MS);
     return () => clearTimeout(timer);
-  }, [header, controller]);
+  }, [header]);
 
   useEffect(() => {
     if (footer !== 'loading') void infinite.current?.complete();
@@ -84,6 +66,7 @@ export function WidgetRefresher({
         ref={refresher}
         slot="fixed"
         pullMin={60}
+        pullMax={NEVER_WHILE_PULLING}
         onIonPull={() => {
           void refresher.current?.getProgress().then((progress) => {
             if (controller.headerState === 'idle' || controller.headerState === 'ready') {
@@ -119,7 +102,10 @@ export function WidgetRefresher({
           <StatusLine text={refreshFooterTexts[footer]} busy={footer === 'loading'} />
         </IonInfiniteScroll>
       )}
-      <div style={{ height: dp(bottomSpace) }} />
+      <div
+        className="dlib-refresher-bottom-space"
+        style={cssVars({ '--dlib-refresher-bottom-space': String(bottomSpace) })}
+      />
     </IonContent>
   );
 }

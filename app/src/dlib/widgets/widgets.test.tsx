@@ -1,3 +1,4 @@
+import { REFRESH_RESULT_MS } from './RefreshController';
 import { act, fireEvent, render, screen, waitFor, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi, afterEach } from 'vitest';
@@ -33,6 +34,8 @@ describe('DLIBButton', () => {
     expect(screen.getByText('Save').parentElement).toHaveStyle({ visibility: 'hidden' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Busy is not disabled, and a screen reader still hears the label.
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('ignores taps when disabled, takes the COCONUT background and still shows pressing', async () => {
@@ -82,6 +85,12 @@ describe('DLIBTextField', () => {
     expect(input).toHaveAttribute('readonly');
     await userEvent.click(container.querySelector('.dlib-text-field')!);
     expect(onClick).toHaveBeenCalledTimes(1);
+    // From the keyboard the field's own input takes the focus and opens it with Enter.
+    onClick.mockClear();
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[role="button"]')).toBeNull();
     // The label passes its tap on to the input; the action still runs once per tap.
     await userEvent.click(screen.getByText('Date').closest('label')!);
     expect(onClick).toHaveBeenCalledTimes(2);
@@ -213,6 +222,20 @@ describe('WidgetRefresher', () => {
     act(() => controller.loadNoData());
     expect(screen.getByText('No more data')).toBeInTheDocument();
     expect(screen.getByText('Pull down to refresh')).toBeInTheDocument();
+  });
+
+  it('keeps "Refreshed!" while the header closes', async () => {
+    const controller = new RefreshController();
+    render(
+      <WidgetRefresher controller={controller} onRefresh={() => {}}>
+        <p>rows</p>
+      </WidgetRefresher>,
+    );
+    act(() => controller.setHeaderState('refreshing'));
+    act(() => controller.refreshCompleted());
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_RESULT_MS + 100));
+    expect(screen.getByText('Refreshed!')).toBeInTheDocument();
+    expect(screen.queryByText('Pull down to refresh')).toBeNull();
   });
 
   it('ignores completion calls outside a refresh', () => {

@@ -43,7 +43,7 @@ function FilterField({
   const label = provider.label(definition);
   const controller = useDLIBTextController(label);
   useEffect(() => {
-    controller.text = label;
+    controller.setText(label);
   }, [controller, label]);
   const control = provider.controlOf(definition);
 

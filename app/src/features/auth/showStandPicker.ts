@@ -1,4 +1,5 @@
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/react';
+import { DESTRUCTIVE_ACTION_CLASS } from '../../dlib/dialogs/DLIBActionSheet';
 import { allApiStands, type ApiStandEnum } from '../../net/client/ApiStandEnum';
 
 /** The environment sheet: one action per stand in order, the stand in force emphasised, and "Cancel". */
@@ -17,6 +18,7 @@ export function standPickerSheet(
     header: 'Select API Stand',
     subHeader: `Current: ${current}`,
     cssClass: 'stand-picker',
-    buttons: [...actions, { text: 'Cancel', role: 'cancel', cssClass: 'stand-picker-cancel' }],
+    // Kept in the cancel group (a tap outside answers like it) but drawn destructive.
+    buttons: [...actions, { text: 'Cancel', role: 'cancel', cssClass: DESTRUCTIVE_ACTION_CLASS }],
   };
 }

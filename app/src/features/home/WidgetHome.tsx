@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNavigator, useRootNavigator } from '../../nav';
@@ -7,15 +8,12 @@ import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';
 import { homePages } from './homePages';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useUserPreferences } from '../../core/prefs/useUserPreferences';
 
 export interface WidgetHomeProps {
   /** Switches the shell to the Analytics tab. */
   onOpenAnalytics: () => void;
-}
-
-function dropKeyboardFocus() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** The root screen of the Home tab. */
@@ -27,11 +25,13 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   useUserPreferences();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  const area = useRef<HTMLDivElement | null>(null);
+  useHideKeyboardOnOutsideTap(area);
 
   return (
     <div
+      ref={area}
       className="widget-home"
-      onClick={dropKeyboardFocus}
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />

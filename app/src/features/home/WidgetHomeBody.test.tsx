@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
@@ -163,5 +164,23 @@ describe('WidgetHomeBody', () => {
     await waitFor(() =>
       expect(rows[0].querySelector('.dlib-currency-flag')).toHaveAttribute('data-code', 'eur'),
     );
+  });
+
+  it('opens every card from the keyboard as well: each is focusable and answers Enter and Space', async () => {
+    const user = userEvent.setup();
+    const balances = new Map([['1', 5]]);
+    const handlers = show({ aircraftInfo: seen, balances });
+    const cards: [string, string, ReturnType<typeof vi.fn>][] = [
+      ['.widget-home-your-airplane', '{Enter}', handlers.onOpenAircraft],
+      ['.widget-home-your-expenses', ' ', handlers.onOpenAnalytics],
+      ['.widget-home-document-list-item', '{Enter}', handlers.onOpenDocuments],
+    ];
+    for (const [selector, key, opened] of cards) {
+      const card = document.querySelector<HTMLElement>(selector)!;
+      expect(card).toHaveAttribute('tabindex', '0');
+      card.focus();
+      await user.keyboard(key);
+      expect(opened).toHaveBeenCalledOnce();
+    }
   });
 });

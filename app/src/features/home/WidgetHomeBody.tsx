@@ -13,6 +13,7 @@ import type { DocumentsBalances } from '../../models/documents/LedgerModelDocume
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import type { HomeProvider } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';
+import './home.css';
 import { WidgetHomeDocumentsList } from './WidgetHomeDocumentsList';
 import { WidgetHomeYourAirplane } from './WidgetHomeYourAirplane';
 import { WidgetHomeYourExpenses } from './WidgetHomeYourExpenses';
@@ -32,20 +33,19 @@ export interface WidgetHomeBodyProps {
 const bottomInset = 'env(safe-area-inset-bottom, 0px)';
 const side = { marginLeft: dp(16), marginRight: dp(16) };
 
-/** Centred in the free space, lifted clear of the tab bar. */
+/** Centred in the free space (or the whole scrolling area), lifted clear of the tab bar. */
 function Centred({ children }: { children: React.ReactNode }) {
+  return <div className="dlib-centred-fill home-centred">{children}</div>;
+}
+
+/** The error panel answers a pull like the dashboard: both reload without the loader. */
+function ErrorPanel({ provider }: { provider: HomeProvider }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: `calc(${bottomInset} + ${dp(68)})`,
-      }}
-    >
-      {children}
-    </div>
+    <WidgetReloadRefresher reload={() => provider.loadData({ showLoading: false })}>
+      <Centred>
+        <DialogRequestError onReload={() => void provider.loadData()} shouldPop={false} />
+      </Centred>
+    </WidgetReloadRefresher>
   );
 }
 
@@ -161,9 +161,5 @@ export function WidgetHomeBody(props: WidgetHomeBodyProps) {
     );
   }
   if (provider.status === HomeStatus.loaded && provider.profile) return <Dashboard {...props} />;
-  return (
-    <Centred>
-      <DialogRequestError onReload={() => void provider.loadData()} shouldPop={false} />
-    </Centred>
-  );
+  return <ErrorPanel provider={provider} />;
 }

@@ -6,7 +6,7 @@ import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { WidgetCurrencyFlag } from '../../dlib/icon/flags/WidgetCurrencyFlag';
 import type { RepoCurrency } from '../../data/RepoCurrency';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
-import { homeCardStyle } from './homeCardStyle';
+import { WidgetHomeCard } from './WidgetHomeCard';
 
 /** A balance key as the ledger's currency id; a key that is no integer matches no currency. */
 export function currencyIdOf(key: string): number | null {
@@ -26,13 +26,12 @@ function WidgetHomeDocumentListItem({
 }: { currencyId: string } & Omit<WidgetHomeDocumentsListProps, 'balances'>) {
   const id = currencyIdOf(currencyId);
   return (
-    <div
+    <WidgetHomeCard
       className="widget-home-document-list-item"
-      role="button"
+      height={52}
       data-currency-id={currencyId}
       onClick={() => onOpen(currencyId)}
       style={{
-        ...homeCardStyle(52),
         display: 'flex',
         alignItems: 'center',
         marginBottom: dp(12),
@@ -49,7 +48,7 @@ function WidgetHomeDocumentListItem({
       <span style={{ display: 'flex', width: dp(24), flexShrink: 0 }}>
         {DLIBIcons.IC_CHEVRON_RIGHT.icon({ color: DLIB_TEXT_COLOR, size: 24 })}
       </span>
-    </div>
+    </WidgetHomeCard>
   );
 }
 

@@ -7,7 +7,7 @@ import { assetUrl } from '../../dlib/icon/assetUrl';
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { WidgetAircraftLocationDashboard } from './WidgetAircraftLocationDashboard';
-import { homeCardStyle } from './homeCardStyle';
+import { WidgetHomeCard } from './WidgetHomeCard';
 
 export interface WidgetHomeYourAirplaneProps {
   info: LedgerAircraftInfo | null;
@@ -139,7 +139,7 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
 /** Where the aircraft was last seen, on a small map; without a known time, the no-location state. */
 export function WidgetHomeYourAirplane({ info, onClick }: WidgetHomeYourAirplaneProps) {
   return (
-    <div className="widget-home-your-airplane" role="button" onClick={onClick} style={homeCardStyle(121)}>
+    <WidgetHomeCard className="widget-home-your-airplane" height={121} onClick={onClick}>
       {info?.datetime ? (
         <LastLocation info={info} />
       ) : (
@@ -148,6 +148,6 @@ export function WidgetHomeYourAirplane({ info, onClick }: WidgetHomeYourAirplane
           <NoLocation />
         </>
       )}
-    </div>
+    </WidgetHomeCard>
   );
 }

@@ -8,7 +8,7 @@ import { UserPreferences } from '../../core/prefs/UserPreferences';
 import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 import { DateFormatter } from '../../util/format/DateFormatter';
-import { homeCardStyle } from './homeCardStyle';
+import { WidgetHomeCard } from './WidgetHomeCard';
 
 export interface WidgetHomeYourExpensesProps {
   total: AnalyticsLegsWidget | null;
@@ -26,11 +26,11 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
   const white = DLIBColors.WHITE.color;
   const footer = DLIBColors.PASSION_FRUIT.changedColor(5);
   return (
-    <div
+    <WidgetHomeCard
       className="widget-home-your-expenses"
-      role="button"
+      height={123}
+      background={DLIBColors.PASSION_FRUIT.css}
       onClick={onClick}
-      style={homeCardStyle(123, DLIBColors.PASSION_FRUIT.css)}
     >
       <img
         src={assetUrl('assets/images/ic_dashboard_chart.svg')}
@@ -65,6 +65,6 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
           {DLIBIcons.IC_CHEVRON_RIGHT.icon({ color: footer, size: 24 })}
         </div>
       </div>
-    </div>
+    </WidgetHomeCard>
   );
 }

@@ -1,2 +1,2 @@
-export { WidgetHome } from './WidgetHome';
+export { WidgetHome, type WidgetHomeProps } from './WidgetHome';
 export { prefetchHome } from './prefetchHome';

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNotifiers } from '../../app/AppNotifiers';
 import { AuthProvider } from '../../app/AuthProvider';
@@ -10,6 +10,7 @@ import { useNavigator } from '../../nav/NavigatorContext';
 import { NavigatorKey } from '../../nav/NavigatorKey';
 import type { Navigator } from '../../nav/Navigator';
 import { rootNavigatorKey } from '../../nav/rootNavigatorKey';
+import { handleBack } from '../../nav/hardwareBack';
 import { createMemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { WidgetMain } from './WidgetMain';
 
@@ -96,5 +97,26 @@ describe('WidgetMain', () => {
     fireEvent.click(screen.getByLabelText('Home'));
     await waitFor(() => expect(screen.queryByText('home detail')).toBeNull());
     expect(screen.getByText('home root')).toBeInTheDocument();
+  });
+
+  it("answers the Android back button: pops the tab's stack, then goes Home, then passes the press on", async () => {
+    renderShell(withQuotes);
+    const exit = vi.fn();
+    // The root stack holds only the shell here, so every press reaches the shell's rule.
+    const press = () => act(() => handleBack(new NavigatorKey(), exit));
+
+    fireEvent.click(await screen.findByText('home root'));
+    await screen.findByText('home detail');
+    await press();
+    await waitFor(() => expect(screen.queryByText('home detail')).toBeNull());
+    expect(exit).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByLabelText('Profile'));
+    await press();
+    expect(selected()).toBe('Home');
+    expect(exit).not.toHaveBeenCalled();
+
+    await press();
+    expect(exit).toHaveBeenCalledOnce();
   });
 });

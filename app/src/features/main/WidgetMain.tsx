@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelectedTail } from '../../app/AppNotifiers';
 import { useKeyboard } from '../../app/keyboard/useKeyboard';
-import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBNavbar } from '../../dlib/widgets/DLIBNavbar';
 import { registerBackHandler } from '../../nav/hardwareBack';
 import { NavigatorKey } from '../../nav/NavigatorKey';
@@ -15,6 +14,7 @@ import {
   mainTabs,
   type MainTabId,
 } from './mainTabs';
+import './main.css';
 import { newRequestPage, tabRootScreens, type TabScreenContext } from './tabScreens';
 
 type StackTabId = Exclude<MainTabId, 'newRequest'>;
@@ -41,20 +41,25 @@ export function WidgetMain() {
   useEffect(() => {
     latest.current = { index, hasQuoteAccess, activeTab };
   });
-  useEffect(() => {
-    if (index !== storedIndex) setIndex(index);
-  }, [index, storedIndex]);
-  useEffect(() => {
-    if (!visited.has(activeTab)) setVisited(new Set([...visited, activeTab]));
-  }, [activeTab, visited]);
+
+  /** Selects the tab at `position` of the current table; its stack is built on this first visit. */
+  const changeTab = useCallback((position: number) => {
+    const tab = mainTabs(latest.current.hasQuoteAccess)[position];
+    setIndex(position);
+    if (tab && tab.id !== 'newRequest') {
+      const id = tab.id;
+      setVisited((seen) => (seen.has(id) ? seen : new Set([...seen, id])));
+    }
+  }, []);
 
   // Tab roots are built once: their callbacks read the shell's current state when called.
   const [screenContext] = useState<TabScreenContext>(() => ({
-    openAnalytics: () => setIndex(analyticsTabIndex(latest.current.hasQuoteAccess)),
+    openAnalytics: () => changeTab(analyticsTabIndex(latest.current.hasQuoteAccess)),
   }));
 
-  // Every aircraft change, the same aircraft again included, lands on Home.
-  useEffect(() => selectedTail.addListener(() => setIndex(0)), [selectedTail]);
+  // Every aircraft change, the same aircraft again included, lands on Home. This also retires an
+  // index of the five-position table when the new aircraft has three.
+  useEffect(() => selectedTail.addListener(() => changeTab(0)), [selectedTail, changeTab]);
 
   useEffect(
     () =>
@@ -65,12 +70,12 @@ export function WidgetMain() {
           return true;
         }
         if (latest.current.index !== 0) {
-          setIndex(0);
+          changeTab(0);
           return true;
         }
         return false;
       }),
-    [stackKeys],
+    [stackKeys, changeTab],
   );
 
   const onTap = useCallback(
@@ -80,17 +85,14 @@ export function WidgetMain() {
         return;
       }
       if (position === index) void stackKeys.get(activeTab)?.current?.popToRoot();
-      setIndex(position);
+      changeTab(position);
     },
-    [tabs, index, activeTab, stackKeys],
+    [tabs, index, activeTab, stackKeys, changeTab],
   );
 
   return (
-    <div
-      className="widget-main"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DLIBColors.WHITE.css }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="widget-main">
+      <div className="widget-main-stacks">
         {tabs.map((tab) => {
           if (tab.id === 'newRequest' || !visited.has(tab.id)) return null;
           const id = tab.id;
@@ -99,7 +101,7 @@ export function WidgetMain() {
               key={id}
               className={`main-tab main-tab-${id}`}
               aria-hidden={id !== activeTab}
-              style={{ position: 'absolute', inset: 0, display: id === activeTab ? 'block' : 'none' }}
+              data-active={id === activeTab || undefined}
             >
               <StackNav navigatorKey={stackKeys.get(id)} root={() => tabRootScreens[id](screenContext)} />
             </div>

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { hideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -42,6 +42,8 @@ export function QuoteAirportWidgetPicker({
   const provider = useNotifier(useScreenProvider(() => new AirportSearchProvider(dependencies)));
   const controller = useDLIBTextController();
   const field = useRef<HTMLInputElement | null>(null);
+  const area = useRef<HTMLDivElement | null>(null);
+  useHideKeyboardOnOutsideTap(area);
   useEffect(() => {
     const frame = requestAnimationFrame(() => field.current?.focus());
     const input = field.current;
@@ -52,7 +54,7 @@ export function QuoteAirportWidgetPicker({
   }, []);
 
   return (
-    <div className="calc-picker" style={calculationTokens} onClick={hideKeyboardOnOutsideTap}>
+    <div className="calc-picker" style={calculationTokens} ref={area}>
       <DLIBToolbar title={title} leading={<DLIBBackButton onClick={() => void navigator.pop()} />} />
       <div className="calc-picker-field">
         <DLIBSearchTextField

@@ -5,7 +5,7 @@ import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { useNavigator } from '../../nav/NavigatorContext';
 import type { Duration } from '../../util/format/Duration';
-import { LedgerTailPicker } from '../tailPicker/LedgerTailPicker';
+import { LedgerTailPicker } from '../tailPicker';
 import { calculationDependencies } from './quoteCalculationDependencies';
 import { QuoteAirportWidgetPicker } from './QuoteAirportWidgetPicker';
 import { QuoteCalculationBody, type QuoteCalculationBodyActions } from './QuoteCalculationBody';

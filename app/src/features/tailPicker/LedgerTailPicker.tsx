@@ -1,11 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { prefetchWidgetMain } from '../main';
-import { hideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useAuthProvider } from '../../app/AppNotifiers';
+import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
-import { designScaleFor, dp } from '../../dlib/font/designScale';
+import { designScaleFor } from '../../dlib/font/designScale';
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBSearchTextField } from '../../dlib/widgets/DLIBSearchTextField';
@@ -13,11 +15,12 @@ import { DLIBStrock } from '../../dlib/widgets/DLIBStrock';
 import { useDLIBTextController } from '../../dlib/widgets/DLIBTextController';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
-import { useAuthProvider } from '../../app/AppNotifiers';
 import { ApiManager } from '../../net/ApiManager';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { useNavigator } from '../../nav/NavigatorContext';
-import { TailPickerState, type TailsSource } from './TailPickerState';
+import { TailPickerProvider } from './TailPickerProvider';
+import { TailPickerStatus } from './TailPickerStatus';
+import './tailPicker.css';
 
 /** Each line is 52 points high with 8 below it. */
 const LINE_PITCH = 60;
@@ -26,7 +29,6 @@ export interface LedgerTailPickerProps {
   onPick: (tail: LedgerTail) => void;
   currentTail?: LedgerTail | null;
   hasBackButton?: boolean;
-  api?: () => TailsSource;
 }
 
 /** Chooses one of the user's aircraft, searching as the user types. */
@@ -34,16 +36,20 @@ export function LedgerTailPicker({
   onPick,
   currentTail = null,
   hasBackButton = false,
-  api = () => ApiManager.shared.ledgerApi,
 }: LedgerTailPickerProps) {
   const navigator = useNavigator();
   const auth = useAuthProvider();
   const searchController = useDLIBTextController();
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
-  const [state] = useState(
-    () =>
-      new TailPickerState(api, screenFailureRules(auth), (tails) => {
+  const body = useRef<HTMLDivElement | null>(null);
+  useHideKeyboardOnOutsideTap(body);
+  const provider = useScreenProvider(() => {
+    const created = new TailPickerProvider({
+      // Read at each call: the manager follows the stand.
+      ledgerApi: { getTails: (args, token) => ApiManager.shared.ledgerApi.getTails(args, token) },
+      failures: screenFailureRules(auth),
+      onFirstLoad: (tails) => {
         // After the list is drawn: bring the current aircraft into view, then open the keyboard.
         requestAnimationFrame(() => {
           const position = currentTail ? tails.findIndex((tail) => tail.equals(currentTail)) : -1;
@@ -55,13 +61,11 @@ export function LedgerTailPicker({
         });
         // While the user chooses, the shell's code and pictures come in.
         prefetchWidgetMain();
-      }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    void state._load(null);
-    return () => state.dispose();
-  }, [state]);
+      },
+    });
+    void created._load(null);
+    return created;
+  });
 
   return (
     <>
@@ -69,26 +73,17 @@ export function LedgerTailPicker({
         title="Your aircraft"
         leading={hasBackButton ? <DLIBBackButton onClick={() => void navigator.pop()} /> : undefined}
       />
-      <div
-        onClick={hideKeyboardOnOutsideTap}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          flex: 1,
-          minHeight: 0,
-          background: DLIBColors.WHITE.css,
-        }}
-      >
-        <div style={{ padding: `${dp(16)} ${dp(16)} ${dp(12)}` }}>
+      <div className="tail-picker-body" ref={body}>
+        <div className="tail-picker-search">
           <DLIBSearchTextField
             hint="What would you like to find?"
             controller={searchController}
             focusNode={searchField}
-            onChanged={(text) => state._search(text)}
+            onChanged={(text) => provider._search(text)}
           />
         </div>
-        <IonContent ref={content} className="tail-picker-content" style={{ flex: 1 }}>
-          <PickerContent state={state} currentTail={currentTail} onPick={onPick} />
+        <IonContent ref={content} className="tail-picker-content">
+          <PickerContent provider={provider} currentTail={currentTail} onPick={onPick} />
         </IonContent>
       </div>
     </>
@@ -96,43 +91,43 @@ export function LedgerTailPicker({
 }
 
 function PickerContent({
-  state,
+  provider,
   currentTail,
   onPick,
 }: {
-  state: TailPickerState;
+  provider: TailPickerProvider;
   currentTail: LedgerTail | null;
   onPick: (tail: LedgerTail) => void;
 }) {
-  const bottomInset = `calc(env(safe-area-inset-bottom, 0px) + ${dp(52 + 16)})`;
-  if (state.error) return <DialogRequestError shouldPop={false} onReload={() => state.retry()} />;
-  if (state.searching || state.loading) {
+  const { status, tails } = useNotifier(provider);
+  if (status === TailPickerStatus.loaded && tails) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: dp(24) }}>
-        <DLIBLoader size={32} color={DLIBColors.FIG.color} />
+      <div role="listbox" aria-label="Your aircraft" className="tail-picker-list">
+        {tails.map((tail, index) => (
+          <DLIBStrock
+            key={tail.id ?? `index-${index}`}
+            title={tail.humanTn ?? ''}
+            isSelected={currentTail !== null && tail.equals(currentTail)}
+            bottomMargin={8}
+            onClick={() => onPick(tail)}
+          />
+        ))}
       </div>
     );
   }
-  if (!state.tails || state.tails.length === 0) {
-    return (
-      <DialogRequestError
-        shouldPop={false}
-        customSubtitle="Nothing has found"
-        onReload={() => state.retry()}
-      />
-    );
-  }
   return (
-    <div role="listbox" aria-label="Your aircraft" style={{ padding: `0 ${dp(16)} ${bottomInset}` }}>
-      {state.tails.map((tail, index) => (
-        <DLIBStrock
-          key={tail.id ?? `index-${index}`}
-          title={tail.humanTn ?? ''}
-          isSelected={currentTail !== null && tail.equals(currentTail)}
-          bottomMargin={8}
-          onClick={() => onPick(tail)}
+    <div className="dlib-centred-fill tail-picker-centred">
+      {status === TailPickerStatus.error ? (
+        <DialogRequestError shouldPop={false} onReload={() => provider.retry()} />
+      ) : status === TailPickerStatus.empty ? (
+        <DialogRequestError
+          shouldPop={false}
+          customSubtitle="Nothing has found"
+          onReload={() => provider.retry()}
         />
-      ))}
+      ) : (
+        <DLIBLoader size={32} color={DLIBColors.FIG.color} />
+      )}
     </div>
   );
 }

@@ -54,9 +54,12 @@ export class ApiManagerLedger {
   }
 
   /** The tails the user may follow: company entries and tails without a usable model are not offered. */
-  async getTails({ search }: { search?: string | null } = {}): Promise<LedgerTail[]> {
+  async getTails(
+    { search }: { search?: string | null } = {},
+    cancelToken?: CancelToken,
+  ): Promise<LedgerTail[]> {
     const body = { search: { search: search ?? null } };
-    const response = await this.post('v2/get_tail_numbers', body);
+    const response = await this.post('v2/get_tail_numbers', body, cancelToken);
     const result = readAnswer(response, (json) => LedgerTailResponse.fromJson(json).result);
     return result.filter(
       (tail) => tail.isCompany !== true && tail.aircraftModelId !== null && tail.aircraftModelId !== 1,

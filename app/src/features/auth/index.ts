@@ -1,0 +1,1 @@
+export { WidgetAuthLogin } from './WidgetAuthLogin';

@@ -1,0 +1,61 @@
+import type { AuthProvider } from '../../app/AuthProvider';
+import { LoginManager } from '../../auth/LoginManager';
+import { Zitadel } from '../../auth/Zitadel';
+import { AuthConfig } from '../../core/AuthConfig';
+import { SP } from '../../core/prefs/SP';
+import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
+import { DLIBActionSheet } from '../../dlib/dialogs/DLIBActionSheet';
+import { DLIBAlertDialog } from '../../dlib/dialogs/DLIBAlertDialog';
+import { ApiManager } from '../../net/ApiManager';
+import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
+import type { Navigator } from '../../nav/Navigator';
+import { WidgetMain } from '../main';
+import { LedgerTailPicker } from '../tailPicker';
+import type { LoginDependencies } from './LoginProvider';
+import { standPickerSheet } from './showStandPicker';
+import { _switchStand } from './switchStand';
+
+/** Asks the browser's password manager to keep the credentials that just signed in. */
+async function offerCredentialsForSaving(email: string, password: string): Promise<void> {
+  const PasswordCredentialType = (window as { PasswordCredential?: new (data: object) => Credential })
+    .PasswordCredential;
+  if (!PasswordCredentialType || !navigator.credentials) return;
+  await navigator.credentials
+    .store(new PasswordCredentialType({ id: email, password }))
+    .catch(() => undefined);
+}
+
+/** The shared instances behind the login screen; the managers are read at each call, as they follow the stand. */
+export function loginDependencies(
+  auth: AuthProvider,
+  selectedTail: SelectedTailProvider,
+  navigator: Navigator,
+): LoginDependencies {
+  return {
+    useZitadel: AuthConfig._useZitadel,
+    signIn: (email, password, code) => ApiManager.shared.authApi.signIn(email, password, code),
+    loginLegacy: (refreshToken, expiresAt) => LoginManager.instance.loginLegacy(refreshToken, expiresAt),
+    loginWithZitadel: () => LoginManager.instance.loginWithZitadel(),
+    hasPendingSignIn: () => Zitadel.instance.hasPendingSignIn,
+    getProfile: (token) => ApiManager.shared.ledgerApi.getProfile(token),
+    saveProfile: (profile) => SP.saveLedgerUser(profile),
+    offerCredentials: (email, password) =>
+      requestAnimationFrame(() => void offerCredentialsForSaving(email, password)),
+    navigateAfterLogin: () =>
+      navigator.replace(() => (
+        <LedgerTailPicker
+          onPick={(tail) => {
+            selectedTail.changeTail(tail);
+            void navigator.replace(() => <WidgetMain />);
+          }}
+        />
+      )),
+    showError: (message) => void DLIBAlertDialog.showMessage(message, { title: 'Error' }),
+    failures: screenFailureRules(auth),
+    stands: {
+      current: () => SP.getApiStand(),
+      showPicker: (current, onChoose) => void DLIBActionSheet.show(standPickerSheet(current, onChoose)),
+      switchTo: (stand) => _switchStand(stand),
+    },
+  };
+}

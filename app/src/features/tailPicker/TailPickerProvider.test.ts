@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CancelToken } from '../../core/screen/CancelToken';
+import type { RequestFailure } from '../../core/screen/RequestFailure';
+import { LedgerTail } from '../../models/ledger/LedgerTail';
+import { TailPickerProvider } from './TailPickerProvider';
+
+/** A source whose answers the test releases one by one, keyed by search text. */
+function deferredSource() {
+  const pending = new Map<
+    string | null,
+    { resolve: (tails: LedgerTail[]) => void; reject: (e: unknown) => void; token?: CancelToken }
+  >();
+  const getTails = vi.fn(
+    ({ search }: { search?: string | null }, token?: CancelToken) =>
+      new Promise<LedgerTail[]>((resolve, reject) => pending.set(search ?? null, { resolve, reject, token })),
+  );
+  return { getTails, pending };
+}
+
+/** Failures are named by their text. */
+const classify = (error: unknown): RequestFailure =>
+  error === 'logout' ? { type: 'logout' } : { type: 'generic' };
+
+function setUp(onFirstLoad?: (tails: LedgerTail[]) => void) {
+  const source = deferredSource();
+  const logout = vi.fn();
+  const provider = new TailPickerProvider({
+    ledgerApi: source,
+    failures: { classify, logout, log: () => {} },
+    onFirstLoad,
+  });
+  return { source, logout, provider };
+}
+
+const tails = (...ids: number[]) => ids.map((id) => new LedgerTail({ id, humanTn: `N${id}` }));
+
+describe('TailPickerProvider', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the loader at once and searches 200 ms after the last change, without "-"', async () => {
+    const { source, provider } = setUp();
+    void provider._load(null);
+    source.pending.get(null)!.resolve(tails(1));
+    await vi.runAllTimersAsync();
+
+    provider._search('N');
+    expect(provider.searching).toBe(true);
+    vi.advanceTimersByTime(150);
+    provider._search('N-1');
+    vi.advanceTimersByTime(199);
+    expect(source.getTails).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(source.getTails).toHaveBeenLastCalledWith({ search: 'N1' }, expect.anything());
+  });
+
+  it('cancels the request of an earlier search and ignores its late answer', async () => {
+    const { source, provider } = setUp();
+    void provider._load('N1');
+    void provider._load('N12');
+    expect(source.pending.get('N1')!.token!.isCancelled).toBe(true);
+    expect(source.pending.get('N12')!.token!.isCancelled).toBe(false);
+    source.pending.get('N12')!.resolve(tails(12));
+    await vi.runAllTimersAsync();
+    source.pending.get('N1')!.resolve(tails(1, 2, 3));
+    await vi.runAllTimersAsync();
+    expect(provider.tails!.map((tail) => tail.id)).toEqual([12]);
+    expect([provider.loading, provider.searching, provider.error]).toEqual([false, false, false]);
+  });
+
+  it('shows the error of the latest request only, and retries the last search text', async () => {
+    const { source, provider } = setUp();
+    void provider._load('A');
+    void provider._load('B');
+    source.pending.get('A')!.reject(new Error('stale'));
+    await vi.runAllTimersAsync();
+    expect(provider.error).toBe(false);
+    source.pending.get('B')!.reject(new Error('down'));
+    await vi.runAllTimersAsync();
+    expect([provider.error, provider.tails]).toEqual([true, null]);
+
+    provider.retry();
+    expect(provider.error).toBe(false);
+    expect(provider.loading || provider.searching).toBe(true);
+    expect(source.getTails).toHaveBeenLastCalledWith({ search: 'B' }, expect.anything());
+  });
+
+  it('tells an empty answer from a list', async () => {
+    const { source, provider } = setUp();
+    void provider._load(null);
+    source.pending.get(null)!.resolve([]);
+    await vi.runAllTimersAsync();
+    expect(provider.status).toBe('empty');
+  });
+
+  it('signs out when the session is gone instead of showing the error', async () => {
+    const { source, provider, logout } = setUp();
+    void provider._load(null);
+    source.pending.get(null)!.reject('logout');
+    await vi.runAllTimersAsync();
+    expect(logout).toHaveBeenCalledOnce();
+    expect(provider.error).toBe(false);
+  });
+
+  it('reports the first load only, and cancels requests and pending searches once disposed', async () => {
+    const onFirstLoad = vi.fn();
+    const { source, provider } = setUp(onFirstLoad);
+    void provider._load(null);
+    source.pending.get(null)!.resolve(tails(1, 2));
+    await vi.runAllTimersAsync();
+    expect(onFirstLoad).toHaveBeenCalledWith(tails(1, 2));
+
+    void provider._load('X');
+    provider._search('Y');
+    provider.dispose();
+    expect(source.pending.get('X')!.token!.isCancelled).toBe(true);
+    source.pending.get('X')!.resolve(tails(9));
+    await vi.runAllTimersAsync();
+    expect(provider.tails).toBeNull();
+    expect(source.getTails).toHaveBeenCalledTimes(2);
+    expect(onFirstLoad).toHaveBeenCalledOnce();
+  });
+});
