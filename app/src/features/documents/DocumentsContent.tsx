@@ -62,7 +62,10 @@ export function DocumentsContent({ provider }: { provider: DocumentsProvider }) 
       <DialogRequestError
         shouldPop={false}
         onReload={() => void provider.loadDocuments()}
-        {...(monthResult ? { customSubtitle: 'No documents' } : {})}
+        // A failed reload keeps the previous month's result: it must not read as a month without documents.
+        {...(monthResult && contentStatus === DocumentsContentStatus.empty
+          ? { customSubtitle: 'No documents' }
+          : {})}
       />
     </div>
   );

@@ -158,6 +158,24 @@ describe('HomeProvider', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  it('offers the balances again after they failed, without reloading the dashboard', async () => {
+    const { provider, fakes, answerFirstFour } = t;
+    await answerFirstFour();
+    expect(provider.balancesFailed).toBe(false);
+    fakes.getDocumentsBalances.last().reject(clientError(new SomethingWentWrong()));
+    await flush();
+    expect(provider.balancesFailed).toBe(true);
+
+    void provider.reloadBalances();
+    expect(provider.balancesFailed).toBe(false);
+    expect(fakes.getDocumentsBalances.fn).toHaveBeenLastCalledWith(17, expect.anything());
+    fakes.getDocumentsBalances.last().resolve(new Map([['2', 7]]));
+    await flush();
+    expect([...provider.balances!.keys()]).toEqual(['2']);
+    expect([provider.balancesFailed, provider.status]).toEqual([false, HomeStatus.loaded]);
+    expect(fakes.getProfile.fn).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['getAircraftInfo', 'getDocumentsBalances'] as const)(
     'signs out when %s finds the session gone, though its other failures are quiet',
     async (failing) => {

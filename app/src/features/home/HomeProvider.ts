@@ -45,6 +45,8 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
   balances: DocumentsBalances | null = null;
   totalWidget: AnalyticsLegsWidget | null = null;
   aircraftInfo: LedgerAircraftInfo | null = null;
+  /** The last balances load failed: the documents section offers a retry instead of its loader. */
+  balancesFailed = false;
 
   // The location and the balances follow the main load but fail quietly; each has its own lane.
   private readonly locationLoads = this.lane();
@@ -64,7 +66,7 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
     this.notifyListeners();
 
     const tail = this.deps.selectedTail.selectedTail;
-    const aircraftId = tail?.id ?? -1;
+    const aircraftId = this.aircraftId();
     const companyId = tail?.operatorCompanyId ?? -1;
     const isCompany = tail?.isCompany ?? false;
 
@@ -106,21 +108,39 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
     this.notifyListeners();
   }
 
+  /** Loads the document balances again after a failure, keeping the rest of the dashboard. */
+  reloadBalances(): Promise<void> {
+    return this._loadBalances(this.aircraftId());
+  }
+
   private async _loadBalances(aircraftId: number): Promise<void> {
-    // On failure the documents section keeps its loader until the next load.
+    if (this.balancesFailed) {
+      this.balancesFailed = false;
+      this.notifyListeners();
+    }
+    // A loader that turned until the next pull would be a dead end: a failure offers a retry.
     const balances = await this.run((token) => this.deps.ledgerApi.getDocumentsBalances(aircraftId, token), {
       lane: this.balanceLoads,
       logPrefix: 'Balances load failed: ',
+      onFailure: () => {
+        this.balancesFailed = true;
+        this.notifyListeners();
+      },
     });
     if (!balances) return;
     this.balances = balances;
     this.notifyListeners();
   }
 
+  private aircraftId(): number {
+    return this.deps.selectedTail.selectedTail?.id ?? -1;
+  }
+
   private _onTailChanged(): void {
     this.locationLoads.cancel();
     this.balanceLoads.cancel();
     this.balances = null;
+    this.balancesFailed = false;
     this.totalWidget = null;
     this.aircraftInfo = null;
     void this.loadData();

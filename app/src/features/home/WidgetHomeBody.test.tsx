@@ -37,7 +37,9 @@ function idleProvider() {
 }
 
 function show(
-  state: Partial<Pick<HomeProvider, 'status' | 'profile' | 'totalWidget' | 'aircraftInfo' | 'balances'>>,
+  state: Partial<
+    Pick<HomeProvider, 'status' | 'profile' | 'totalWidget' | 'aircraftInfo' | 'balances' | 'balancesFailed'>
+  >,
 ) {
   const provider = idleProvider();
   const loadData = vi.spyOn(provider, 'loadData').mockResolvedValue(true);
@@ -136,6 +138,15 @@ describe('WidgetHomeBody', () => {
     });
     expect(screen.getByText('No documents')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('offers a retry in place of the documents loader once the balances failed', () => {
+    const { provider } = show({ balances: null, balancesFailed: true });
+    const reloadBalances = vi.spyOn(provider, 'reloadBalances').mockResolvedValue();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(reloadBalances).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Hi, Ada')).toBeInTheDocument();
   });
 
   it('lists one row per currency in the order of the balances and opens the tapped one', async () => {

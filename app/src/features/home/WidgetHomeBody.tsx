@@ -2,6 +2,8 @@ import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { dp } from '../../dlib/font/designScale';
+import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
+import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { WidgetReloadRefresher } from '../../widgets';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
@@ -49,20 +51,48 @@ function ErrorPanel({ provider }: { provider: HomeProvider }) {
 
 function DocumentsSection({
   balances,
+  failed,
   onOpen,
+  onRetry,
 }: {
   balances: DocumentsBalances | null;
+  failed: boolean;
   onOpen: (currencyId: string) => void;
+  onRetry: () => void;
 }) {
   if (balances === null || balances.size === 0) {
     return (
       <div
-        style={{ ...side, height: dp(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className="widget-home-documents-state"
+        style={{
+          ...side,
+          height: dp(80),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        {balances === null ? (
-          <DLIBLoader color={DLIBColors.FIG.color} size={24} />
-        ) : (
+        {balances !== null ? (
           <DLIBText text="No documents" textAlign="center" />
+        ) : failed ? (
+          <>
+            <DLIBText
+              text="Something went wrong."
+              color={DLIBColors.COCONUT.changedColor(128)}
+              textAlign="center"
+            />
+            <DLIBButton
+              text="Refresh"
+              leading={DLIBIcons.IC_REFRESH}
+              tintColor={DLIBColors.FIG.color}
+              font={DLIBFonts.REGULAR_17}
+              formFactor="px44"
+              onClick={onRetry}
+            />
+          </>
+        ) : (
+          <DLIBLoader color={DLIBColors.FIG.color} size={24} />
         )}
       </div>
     );
@@ -110,6 +140,8 @@ function Dashboard({
         <DLIBText text="Documents" font={DLIBFonts.BOLD_17} style={{ marginTop: dp(28), padding: dp(16) }} />
         <DocumentsSection
           balances={balances}
+          failed={provider.balancesFailed}
+          onRetry={() => void provider.reloadBalances()}
           onOpen={(currencyId) => balances && onOpenDocuments(balances, currencyId)}
         />
         <div style={{ height: `calc(${dp(40)} + ${bottomInset} + ${dp(84)})` }} />
