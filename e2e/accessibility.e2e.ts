@@ -18,7 +18,7 @@ describe('every screen a user reaches has no serious accessibility finding', () 
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await expectAccessible(page, 'the legacy login screen');
     await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
-    await page.getByText('Your aircraft').waitFor();
+    await page.getByRole('option').first().waitFor();
     await expectAccessible(page, 'the aircraft picker');
     await pickAircraft(page, '9H-VFA');
     await page.locator('.widget-home-document-list-item').first().waitFor();

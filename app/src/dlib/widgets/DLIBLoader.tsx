@@ -16,6 +16,7 @@ export function DLIBLoader({ color = DLIBColors.WHITE.color, lineWidth = 2, size
   return (
     <span
       role="progressbar"
+      aria-label="Loading"
       aria-busy="true"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box, height: box }}
     >

@@ -8,6 +8,7 @@ export function DLIBLoaderProgress({ color = DLIBColors.FIG.color }: { color?: D
   return (
     <div
       role="progressbar"
+      aria-label="Loading"
       aria-busy="true"
       style={{
         position: 'relative',
