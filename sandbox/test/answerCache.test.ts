@@ -1,13 +1,13 @@
-import Database from 'better-sqlite3';
+import { type Database, openDatabase } from '../src/store/sqlite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cachedAnswer, cachedAnswerIf } from '../src/store/answerCache';
 
-let db: Database.Database;
+let db: Database;
 beforeEach(() => {
-  db = new Database(':memory:');
+  db = openDatabase(':memory:');
   db.exec('CREATE TABLE items (name TEXT NOT NULL)');
 });
 afterEach(() => db.close());
@@ -44,8 +44,8 @@ describe('kept answers', () => {
 
   it('notices writes of another connection to the same file', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'answers-')), 'stand.sqlite');
-    const own = new Database(file);
-    const other = new Database(file);
+    const own = openDatabase(file);
+    const other = openDatabase(file);
     try {
       own.exec('CREATE TABLE items (name TEXT NOT NULL)');
       const count = () => (own.prepare('SELECT COUNT(*) AS n FROM items').get() as { n: number }).n;
@@ -60,7 +60,7 @@ describe('kept answers', () => {
   });
 
   it('keeps answers apart per database', () => {
-    const other = new Database(':memory:');
+    const other = openDatabase(':memory:');
     try {
       expect(cachedAnswer(db, ['which'], () => 'first')).toBe('first');
       expect(cachedAnswer(other, ['which'], () => 'second')).toBe('second');

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { ApiError } from '../core/apiError';
 import { parseWireDate } from '../core/times';
 import { allTails } from '../ledger/tails';
@@ -34,7 +34,7 @@ function dayOf(value: unknown, key: string): string {
  * Reads the body shared by the analytics requests, whose shape the route schema has checked; no aircraft
  * means every aircraft of the company.
  */
-export function analyticsRequestOf(db: Database.Database, rawBody: unknown): AnalyticsRequest {
+export function analyticsRequestOf(db: Database, rawBody: unknown): AnalyticsRequest {
   const body = rawBody as {
     aircrafts_ids: number[];
     conversion_currency_id: number;

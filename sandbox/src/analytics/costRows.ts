@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import type { AnalyticsRequest, ListFilter } from './analyticsRequest';
 import { statement } from '../store/statements';
 
@@ -25,7 +25,7 @@ const placeholders = (count: number) => Array.from({ length: count }, () => '?')
  * Billed amounts matching the filters, converted into the conversion currency. Cost reports only
  * summarise other documents, so they are never summed.
  */
-export function costRows(db: Database.Database, request: AnalyticsRequest): CostRow[] {
+export function costRows(db: Database, request: AnalyticsRequest): CostRow[] {
   if (request.tailIds.length === 0) return [];
   const where = [
     `d.tail_id IN (${placeholders(request.tailIds.length)})`,

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { LEGACY_REFRESH_TTL_SECONDS } from '../config';
 import type { Clock } from '../core/clock';
 import { digestOf, newToken } from './tokens';
@@ -18,7 +18,7 @@ export class LegacySessions {
     private readonly accessTtlSeconds: number,
   ) {}
 
-  start(db: Database.Database, userId: number): IssuedSession {
+  start(db: Database, userId: number): IssuedSession {
     const issued = this.issue();
     statement(
       db,
@@ -34,7 +34,7 @@ export class LegacySessions {
   }
 
   /** New values for the session of a current refresh token; the old token stops working. None when unknown or stale. */
-  rotate(db: Database.Database, refreshToken: string): { userId: number; issued: IssuedSession } | undefined {
+  rotate(db: Database, refreshToken: string): { userId: number; issued: IssuedSession } | undefined {
     const row = statement(
       db,
       'SELECT id, user_id, refresh_expires_at FROM legacy_sessions WHERE refresh_hash = ?',
@@ -55,7 +55,7 @@ export class LegacySessions {
   }
 
   /** The user of a live access cookie value. Every request asks, so the session is kept until a write. */
-  userOfAccess(db: Database.Database, accessToken: string): number | undefined {
+  userOfAccess(db: Database, accessToken: string): number | undefined {
     const digest = digestOf(accessToken);
     const row = cachedAnswer(
       db,
@@ -69,12 +69,12 @@ export class LegacySessions {
   }
 
   /** Every access cookie stops working now; refresh tokens stay usable, as after a normal expiry. */
-  expireAccess(db: Database.Database): void {
+  expireAccess(db: Database): void {
     statement(db, 'UPDATE legacy_sessions SET access_expires_at = ?').run(this.clock.now());
   }
 
   /** Every session ends now: neither its cookie nor its refresh token works any more. */
-  endAll(db: Database.Database): void {
+  endAll(db: Database): void {
     statement(db, 'DELETE FROM legacy_sessions').run();
   }
 

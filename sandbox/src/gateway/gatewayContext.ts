@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import type { AccountDirectory } from '../accounts/accountDirectory';
 import type { FailureLimiter } from '../accounts/failureLimiter';
 import type { LegacySessions } from '../auth/legacySessions';
@@ -35,6 +35,6 @@ export interface GatewayContext {
 declare module 'fastify' {
   interface FastifyRequest {
     stand: Stand;
-    db: Database.Database;
+    db: Database;
   }
 }

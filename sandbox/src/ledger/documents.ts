@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { statement } from '../store/statements';
 
 /** One row of the documents table, as the seed writes it and `SELECT *` reads it. */
@@ -30,12 +30,7 @@ const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(', ');
  * Years (newest first) with their months (newest first) that hold documents, hidden months flagged; a
  * month whose documents were all withdrawn stays listed with none.
  */
-export function documentPeriods(
-  db: Database.Database,
-  tailIds: number[],
-  currencyId: number,
-  singleTail: boolean,
-) {
+export function documentPeriods(db: Database, tailIds: number[], currencyId: number, singleTail: boolean) {
   if (tailIds.length === 0) return {};
   const months = statement(
     db,
@@ -115,12 +110,7 @@ function linkedGroups(children: DocumentRow[], emptyTypes: string[], links: Link
   });
 }
 
-export function documentsOfMonth(
-  db: Database.Database,
-  tailIds: number[],
-  currencyId: number,
-  month: string,
-) {
+export function documentsOfMonth(db: Database, tailIds: number[], currencyId: number, month: string) {
   if (tailIds.length === 0) return { date_total: 0, total_currency_id: currencyId, documents: [] };
   const rows = statement(
     db,
@@ -151,7 +141,7 @@ export function documentsOfMonth(
  * Balance per currency over all documents, in the order the currencies first appear. Documents booked
  * in a currency the ledger does not know are summed under "null", as the operator's service does.
  */
-export function balances(db: Database.Database, tailIds: number[]) {
+export function balances(db: Database, tailIds: number[]) {
   if (tailIds.length === 0) return {};
   const rows = statement(
     db,
@@ -163,11 +153,11 @@ export function balances(db: Database.Database, tailIds: number[]) {
   return Object.fromEntries(rows.map((row) => [String(row.currency_id), Math.round(row.amount * 100) / 100]));
 }
 
-export function documentById(db: Database.Database, id: string): DocumentRow | undefined {
+export function documentById(db: Database, id: string): DocumentRow | undefined {
   return statement(db, 'SELECT * FROM documents WHERE id = ?').get(id) as DocumentRow | undefined;
 }
 
-export function linkedDocuments(db: Database.Database, parentId: string): DocumentRow[] {
+export function linkedDocuments(db: Database, parentId: string): DocumentRow[] {
   return statement(db, 'SELECT * FROM documents WHERE parent_id = ? ORDER BY date, id').all(
     parentId,
   ) as DocumentRow[];

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { cachedAnswer } from '../store/answerCache';
 import { statement } from '../store/statements';
 
@@ -23,7 +23,7 @@ export interface TailRow {
 }
 
 /** Every tail in list order; read by most requests, so kept until the stand's data changes. Not to be changed. */
-export function allTails(db: Database.Database): readonly TailRow[] {
+export function allTails(db: Database): readonly TailRow[] {
   return cachedAnswer(
     db,
     ['tails'],
@@ -31,20 +31,20 @@ export function allTails(db: Database.Database): readonly TailRow[] {
   );
 }
 
-export function tailById(db: Database.Database, id: number): TailRow | undefined {
+export function tailById(db: Database, id: number): TailRow | undefined {
   return statement(db, 'SELECT * FROM tails WHERE id = ?').get(id) as TailRow | undefined;
 }
 
-export function tailByQuoteNumber(db: Database.Database, value: string): TailRow | undefined {
+export function tailByQuoteNumber(db: Database, value: string): TailRow | undefined {
   return statement(db, 'SELECT * FROM tails WHERE value = ?').get(value) as TailRow | undefined;
 }
 
-export function tailByHumanNumber(db: Database.Database, humanTn: string): TailRow | undefined {
+export function tailByHumanNumber(db: Database, humanTn: string): TailRow | undefined {
   return statement(db, 'SELECT * FROM tails WHERE human_tn = ?').get(humanTn) as TailRow | undefined;
 }
 
 /** Aircraft ids whose documents and figures a request for this tail covers: a company entry covers all. */
-export function coveredTailIds(db: Database.Database, tail: TailRow): number[] {
+export function coveredTailIds(db: Database, tail: TailRow): number[] {
   return tail.is_company
     ? allTails(db)
         .filter((t) => !t.is_company)

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { cachedAnswer } from '../store/answerCache';
 import { statement } from '../store/statements';
 
@@ -22,7 +22,7 @@ export interface UserRow {
 }
 
 /** Read on every signed-in request, so kept until the stand's data changes. Not to be changed. */
-export function userById(db: Database.Database, id: number): Readonly<UserRow> | undefined {
+export function userById(db: Database, id: number): Readonly<UserRow> | undefined {
   return cachedAnswer(
     db,
     ['user', id],
@@ -30,17 +30,17 @@ export function userById(db: Database.Database, id: number): Readonly<UserRow> |
   );
 }
 
-export function userByEmail(db: Database.Database, email: string): UserRow | undefined {
+export function userByEmail(db: Database, email: string): UserRow | undefined {
   return statement(db, 'SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
     UserRow | undefined;
 }
 
-export function userByAccountKey(db: Database.Database, key: string): UserRow | undefined {
+export function userByAccountKey(db: Database, key: string): UserRow | undefined {
   return statement(db, 'SELECT * FROM users WHERE account_key = ?').get(key) as UserRow | undefined;
 }
 
 /** The profile as the ledger describes it. The second-factor secret never leaves the server. */
-export function profileRecord(db: Database.Database, user: UserRow) {
+export function profileRecord(db: Database, user: UserRow) {
   const company = statement(db, 'SELECT name FROM companies WHERE id = ?').get(user.company_id) as
     { name: string } | undefined;
   const aircraftIds = (statement(db, 'SELECT id FROM tails ORDER BY position').all() as { id: number }[]).map(

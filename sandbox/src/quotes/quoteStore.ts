@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { parse } from 'lossless-json';
 import { serializeJson } from '../core/doubles';
 import { utcIso } from '../core/times';
@@ -62,7 +62,7 @@ export function quoteTailOfRow(tail: TailRow): QuoteTail {
 }
 
 /** Calculations whose time has come take their outcome for good. */
-export function settleCalculations(db: Database.Database, now: number): void {
+export function settleCalculations(db: Database, now: number): void {
   statement(
     db,
     `UPDATE quotes SET status = calc_outcome, calc_started_at = NULL, calc_outcome = NULL
@@ -121,7 +121,7 @@ export function groupJson(row: GroupRow): string {
   return `${JSON.stringify(fields).slice(0, -1)},"flight_legs":${row.legs}}`;
 }
 
-export function quoteById(db: Database.Database, id: number, companyId: number): QuoteRow | undefined {
+export function quoteById(db: Database, id: number, companyId: number): QuoteRow | undefined {
   return statement(
     db,
     'SELECT q.* FROM quotes q JOIN rfqs r ON r.id = q.rfq_id WHERE q.id = ? AND r.company_id = ?',
@@ -130,7 +130,7 @@ export function quoteById(db: Database.Database, id: number, companyId: number):
 
 /** Stores a new request for quote with its first quote, and starts pricing it. */
 export function createQuote(
-  db: Database.Database,
+  db: Database,
   tail: TailRow,
   companyId: number,
   userId: number,
@@ -184,7 +184,7 @@ export function createQuote(
 
 /** Prices the quote again (with a changed trip when given); the answer settles a few seconds later. */
 export function startCalculation(
-  db: Database.Database,
+  db: Database,
   row: QuoteRow,
   tail: TailRow,
   trip: TripLeg[],
@@ -217,7 +217,7 @@ export function startCalculation(
 }
 
 /** A seeded quote shown as calculating starts its countdown the first time someone opens it. */
-export function startPendingCountdown(db: Database.Database, row: QuoteRow, now: number): QuoteRow {
+export function startPendingCountdown(db: Database, row: QuoteRow, now: number): QuoteRow {
   if (row.calc_outcome === null || row.calc_started_at !== null) return row;
   statement(db, 'UPDATE quotes SET calc_started_at = ? WHERE id = ?').run(
     now - (row.status === 'processing' ? CREATED_FOR_MS : 0),

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { SeededRandom } from '../core/random';
 import type { DocumentRow } from '../ledger/documents';
 import { CURRENCIES, OPERATOR_COMPANY_NAME, type TailSeed } from './fleet';
@@ -120,7 +120,7 @@ function asUtf8Bytes(text: string): string {
  * charter income and a monthly cost report, plus one hidden month per year.
  */
 export function seedDocuments(
-  db: Database.Database,
+  db: Database,
   tails: TailSeed[],
   operatorCompanyId: number,
   today: Date,

@@ -1,10 +1,10 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { SeededRandom } from '../core/random';
 import { DAY_MS, dateOnly } from '../core/times';
 import type { TailSeed } from './fleet';
 
 /** Flown legs for the legs widgets and a procurement rating per year for each aircraft. */
-export function seedFlights(db: Database.Database, tails: TailSeed[], today: Date, seedKey: string) {
+export function seedFlights(db: Database, tails: TailSeed[], today: Date, seedKey: string) {
   const insertLeg = db.prepare(
     'INSERT INTO legs (tail_id, date, workflow, flight_route, block_minutes) VALUES (?, ?, ?, ?, ?)',
   );

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import type { Account } from '../accounts/accountDirectory';
 
 /** Ledger user id of each account: a fixed one where the app reacts to it, else 101, 102, … */
@@ -19,7 +19,7 @@ export function ledgerUserIds(accounts: readonly Account[]): Map<string, number>
 }
 
 export function seedPeople(
-  db: Database.Database,
+  db: Database,
   accounts: readonly Account[],
   companyId: number,
   companyName: string,

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import { serializeJson } from '../core/doubles';
 import { SeededRandom } from '../core/random';
 import { DAY_MS, utcIso } from '../core/times';
@@ -123,7 +123,7 @@ export interface QuoteSeedOptions {
  * Seeded calculating quotes start their countdown when first opened, so the waiting screen resolves.
  */
 export function seedQuotes(
-  db: Database.Database,
+  db: Database,
   fleet: TailSeed[],
   companyId: number,
   userId: number,

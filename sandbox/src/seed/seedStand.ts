@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from '../store/sqlite';
 import type { Account } from '../accounts/accountDirectory';
 import { airportByIcao } from '../airports/airports';
 import { SeededRandom } from '../core/random';
@@ -19,7 +19,7 @@ import { seedQuotes, type QuoteSeedOptions } from './quotes';
 
 /** Fills an empty stand database; the same stand and day always give the same data. */
 export function seedStand(
-  db: Database.Database,
+  db: Database,
   stand: Stand,
   accounts: readonly Account[],
   nowMs: number,

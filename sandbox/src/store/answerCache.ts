@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Database } from './sqlite';
 import { statement } from './statements';
 
 /** Answers kept per database; a burst of distinct filters must not grow it forever. */
@@ -10,13 +10,13 @@ interface Kept {
   answers: Map<string, unknown>;
 }
 
-const cache = new WeakMap<Database.Database, Kept>();
+const cache = new WeakMap<Database, Kept>();
 
 /**
  * Changes whenever anything is written: rows changed through this connection (by any code) and
  * commits of other connections to the same file.
  */
-function writesOf(db: Database.Database): string {
+function writesOf(db: Database): string {
   const own = (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
   const others = (statement(db, 'PRAGMA data_version').get() as { data_version: number }).data_version;
   return `${own} ${others}`;
@@ -32,12 +32,12 @@ export interface Computed<T> {
  * An answer computed from a stand's data, reused for the same key until anything is written to
  * that database. The key lists everything else the answer depends on.
  */
-export function cachedAnswer<T>(db: Database.Database, key: unknown[], compute: () => T): T {
+export function cachedAnswer<T>(db: Database, key: unknown[], compute: () => T): T {
   return cachedAnswerIf(db, key, () => ({ value: compute(), reusable: true }));
 }
 
 /** As `cachedAnswer`, for answers that can only sometimes be reused. */
-export function cachedAnswerIf<T>(db: Database.Database, keyParts: unknown[], compute: () => Computed<T>): T {
+export function cachedAnswerIf<T>(db: Database, keyParts: unknown[], compute: () => Computed<T>): T {
   const key = JSON.stringify(keyParts);
   const writes = writesOf(db);
   let kept = cache.get(db);

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import type { QuoteSeedOptions } from '../seed/quotes';
 import { seedStand } from '../seed/seedStand';
 import type { Stand } from '../stands/stands';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { type Database, inTransaction, openDatabase } from './sqlite';
 
 /**
  * One SQLite file per stand in the data directory, opened on first use. A file seeded by an
@@ -15,7 +15,7 @@ import { SCHEMA, SCHEMA_VERSION } from './schema';
  * it is rebuilt.
  */
 export class StandStore {
-  private readonly open = new Map<Stand, Database.Database>();
+  private readonly open = new Map<Stand, Database>();
 
   constructor(
     private readonly dataDir: string,
@@ -27,7 +27,7 @@ export class StandStore {
     mkdirSync(dataDir, { recursive: true });
   }
 
-  db(stand: Stand): Database.Database {
+  db(stand: Stand): Database {
     let db = this.open.get(stand);
     if (!db) {
       db = this.openStand(stand);
@@ -36,7 +36,7 @@ export class StandStore {
     return db;
   }
 
-  openStands(): Database.Database[] {
+  openStands(): Database[] {
     return [...this.open.values()];
   }
 
@@ -54,36 +54,34 @@ export class StandStore {
       .digest('hex');
   }
 
-  private openStand(stand: Stand): Database.Database {
+  private openStand(stand: Stand): Database {
     const file = join(this.dataDir, `${stand.toLowerCase()}.sqlite`);
     if (!this.reset && existsSync(file)) {
-      const db = configure(new Database(file));
+      const db = configure(openDatabase(file));
       if (readFingerprint(db) === this.fingerprint()) return db;
       db.close();
     }
     const temporary = `${file}.${process.pid}.seeding`;
     rmSync(temporary, { force: true });
-    const seeding = new Database(temporary);
+    const seeding = openDatabase(temporary);
     seeding.exec(SCHEMA);
-    seeding.transaction(() => {
+    inTransaction(seeding, () => {
       seedStand(seeding, stand, this.accounts.all(), this.clock.now(), this.quoteOptions);
       seeding.prepare('INSERT INTO meta VALUES (?, ?)').run('fingerprint', this.fingerprint());
-    })();
+    });
     seeding.close();
     for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
     renameSync(temporary, file);
-    return configure(new Database(file));
+    return configure(openDatabase(file));
   }
 }
 
-function configure(db: Database.Database): Database.Database {
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
+function configure(db: Database): Database {
+  db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA foreign_keys = ON;');
   return db;
 }
 
-function readFingerprint(db: Database.Database): string | undefined {
+function readFingerprint(db: Database): string | undefined {
   try {
     const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as
       { value: string } | undefined;

@@ -45,7 +45,7 @@ describe('DLIBButton', () => {
     await userEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button).toHaveStyle({ background: DLIBColors.COCONUT.css });
+    expect(button).toHaveStyle({ backgroundColor: DLIBColors.COCONUT.css });
     fireEvent.pointerDown(button);
     expect(button).toHaveAttribute('data-pressed', 'true');
     expect(button.style.boxShadow).toContain('inset');
@@ -62,9 +62,9 @@ describe('DLIBButton', () => {
       </>,
     );
     const [a, b, c] = screen.getAllByRole('button');
-    expect(a).toHaveStyle({ background: DLIBColors.FIG.css });
-    expect(b).toHaveStyle({ background: DLIBColors.AVOCADO.css });
-    expect(c).toHaveStyle({ background: DLIBColors.TRANSPARENT.css });
+    expect(a).toHaveStyle({ backgroundColor: DLIBColors.FIG.css });
+    expect(b).toHaveStyle({ backgroundColor: DLIBColors.AVOCADO.css });
+    expect(c).toHaveStyle({ backgroundColor: DLIBColors.TRANSPARENT.css });
   });
 
   it('pads a px32 button with text and a leading icon 8 left, 10 right', () => {

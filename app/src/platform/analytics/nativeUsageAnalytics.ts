@@ -1,4 +1,4 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseAnalytics } from '../firebase/firebasePlugins';
 import type { UsageAnalytics } from './UsageAnalytics';
 
 /** Firebase Analytics on the device. */

@@ -1,4 +1,4 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseCrashlytics } from '../firebase/firebasePlugins';
 import type { CrashReporting } from './CrashReporting';
 
 /** Firebase Crashlytics on the device; the stack travels in the message, which the plugin keeps whole. */

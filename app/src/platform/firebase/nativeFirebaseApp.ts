@@ -1,4 +1,4 @@
-import { FirebaseApp as FirebaseAppPlugin } from '@capacitor-firebase/app';
+import { FirebaseApp as FirebaseAppPlugin } from './firebasePlugins';
 import type { FirebaseApp } from './FirebaseApp';
 
 /**

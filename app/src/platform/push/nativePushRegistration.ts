@@ -1,4 +1,4 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { FirebaseMessaging } from '../firebase/firebasePlugins';
 import type { PushRegistration } from './PushRegistration';
 
 /** Firebase Cloud Messaging's registration token on the device. */

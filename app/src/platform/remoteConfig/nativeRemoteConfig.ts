@@ -1,13 +1,11 @@
-import { FirebaseRemoteConfig, GetValueSource } from '@capacitor-firebase/remote-config';
+import type { GetValueSource } from '@capacitor-firebase/remote-config';
+import { FirebaseRemoteConfig } from '../firebase/firebasePlugins';
 import type { RemoteConfig, RemoteConfigSource, RemoteConfigValue } from './RemoteConfig';
 
 type Plugin = Pick<typeof FirebaseRemoteConfig, 'setSettings' | 'fetchAndActivate' | 'getBoolean'>;
 
-const sources: Record<GetValueSource, RemoteConfigSource> = {
-  [GetValueSource.Static]: 'static',
-  [GetValueSource.Default]: 'default',
-  [GetValueSource.Remote]: 'remote',
-};
+// The plugin's numeric `GetValueSource`: Static, Default, Remote.
+const sources: Record<GetValueSource, RemoteConfigSource> = { 0: 'static', 1: 'default', 2: 'remote' };
 
 /**
  * Firebase Remote Config on the device. The plugin takes no in-app defaults, so they are kept here and
