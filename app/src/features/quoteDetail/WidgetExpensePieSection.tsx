@@ -40,6 +40,7 @@ export function WidgetExpensePieSection({
       {extraRow}
       <div className="expense-pie-chart">
         <DLIBPieChart
+          name={title}
           items={slices}
           picked={picked}
           onTap={(slice) => setPicked((current) => (current?.title === slice.title ? null : slice))}
