@@ -61,8 +61,7 @@ describe('every screen a user reaches has no serious accessibility finding', () 
     await analytics.getByRole('button', { name: /by Cost Article/ }).click();
     await analytics.locator('.analytics-cost-view .analytics-card').first().waitFor();
     await expectAccessible(page, 'the cost categories', '.main-tab-analytics');
-    await analytics.locator('.analytics-cost-view').getByRole('button', { name: /back/i }).first().click();
-    await analytics.locator('.analytics-view .analytics-filters-button').click();
+    await analytics.locator('.analytics-cost-view .analytics-filters-button').click();
     await page.locator('.analytics-filters').waitFor();
     await expectAccessible(page, 'the analytics filters', '.analytics-filters');
     await context.close();

@@ -19,12 +19,22 @@ const OTHER = 'LX-GOL';
 /** No documents at all. */
 const WITHOUT_DOCUMENTS = 'OE-LPZ';
 const year = new Date().getFullYear();
-/** The green of money coming in. */
-const AVOCADO = 'rgb(63, 193, 131)';
 
 const tab = (page: Page) => page.locator('.main-tab-analytics');
 const total = (page: Page) => tab(page).locator('.analytics-view .analytics-total');
-const filtersButton = (page: Page) => tab(page).locator('.analytics-view .analytics-filters-button');
+const dashboard = (page: Page) => tab(page).locator('.analytics-view');
+const costView = (page: Page) => tab(page).locator('.analytics-cost-view');
+const filtersButton = (page: Page) => costView(page).locator('.analytics-filters-button');
+const today = new Date();
+/** The default period: 1 January of this year to today. */
+const BASIC_PERIOD = {
+  from_dt: `${year}-01-01`,
+  to_dt: `${year}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`,
+};
+const money = (amount: number) =>
+  `€ ${new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount)}`;
+/** An amount as the dashboard writes it, "€ 12,345.67", read back as a number. */
+const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
 /** The backend request a call of the same-origin relay carries. */
 function relayed(request: Request): { url: string; method: string; body?: string } | null {
@@ -88,6 +98,29 @@ async function tapRingUntil(page: Page, chart: Locator, done: () => Promise<bool
   throw new Error('No slice changed the pick');
 }
 
+/** What a screen reader hears of the chart named `name`: one line per column or slice. */
+function spoken(scope: Locator, name: string) {
+  return scope.getByRole('list', { name }).locator('li').allInnerTexts();
+}
+
+/** A pull held half way, as a finger that has not let go: what the refresher shows runs in `check`. */
+async function whilePulling<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 320; y += 10) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  try {
+    return await check();
+  } finally {
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+}
+
 /** Picks `titles` in the open list picker; a multiple choice is closed with its button. */
 async function pickInDialog(page: Page, dialog: string, titles: string[], multiple = false) {
   const sheet = page.getByRole('dialog', { name: dialog });
@@ -136,9 +169,74 @@ describe('Analytics', () => {
     await expect.poll(() => tab(page).locator('.dlib-bar-chart svg path').count()).toBeGreaterThan(11);
     await tab(page).locator('.analytics-leg-value').first().waitFor();
     await page.screenshot({ path: artifactPath('analytics-dashboard.png') });
+
+    // The toolbar holds the aircraft and the year, nothing else.
+    const toolbarButtons = await dashboard(page)
+      .locator('.dlib-toolbar')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(toolbarButtons).toEqual(['Change aircraft', `Year ${year - 2}`]);
   });
 
-  it('applies a filter from the filters page; leaving without Save changes nothing', async () => {
+  it('names every month with its amount for a screen reader, with the gauge and its amounts', async () => {
+    const lines = await spoken(dashboard(page), 'Expenses per period');
+    // Every month, also those whose labels the chart hides for overlap.
+    expect(lines).toHaveLength(12);
+    for (const line of lines) expect(line).toMatch(/^[A-Z][a-z]{2}: \+?€ [\d,]+\.\d{2}$/);
+    const drawnLabels = await dashboard(page).locator('.dlib-bar-chart svg text').count();
+    expect(drawnLabels).toBeLessThan(24);
+    const gauge = dashboard(page).getByRole('meter', { name: 'Procurement efficiency' });
+    await expect
+      .poll(() => gauge.getAttribute('aria-valuetext'))
+      .toMatch(/^[A-Z][a-z ]+\. Amount saved EUR [\d,.]+, potential further savings EUR [\d,.]+$/);
+  });
+
+  it('shows the expenses per flight hour under each leg kind with hours', async () => {
+    const totalAmount = amountOf(await total(page).innerText());
+    const legBlock = (kind: string) => dashboard(page).locator(`.analytics-leg[data-leg="${kind}"]`);
+    const hoursText = await legBlock('Total').locator('.dlib-text').nth(2).innerText();
+    const [, hours, minutes] = /^(\d+):(\d{2}) h$/.exec(hoursText)!;
+    const perHour = legBlock('Total').locator('.analytics-leg-per-hour');
+    expect(await perHour.innerText()).toBe(
+      `${money(totalAmount / (Number(hours) + Number(minutes) / 60))}\nper flight hour`,
+    );
+    await legBlock('Total').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: artifactPath('analytics-per-flight-hour.png') });
+
+    // The figure follows the year switch with the total.
+    await tab(page)
+      .getByRole('button', { name: /^Year / })
+      .click();
+    await pickInDialog(page, 'Select period', [String(year - 1)]);
+    await tab(page)
+      .getByRole('button', { name: `Year ${year - 1}` })
+      .waitFor();
+    await perHour.waitFor();
+    const otherTotal = amountOf(await total(page).innerText());
+    const [, h, m] = /^(\d+):(\d{2}) h$/.exec(
+      await legBlock('Total').locator('.dlib-text').nth(2).innerText(),
+    )!;
+    expect(await perHour.innerText()).toBe(
+      `${money(otherTotal / (Number(h) + Number(m) / 60))}\nper flight hour`,
+    );
+  });
+
+  it('opens the cost categories with the default filters; filters saved there reload them alone', async () => {
+    const shownTotal = await total(page).innerText();
+    const before = sent.length;
+    await tab(page)
+      .getByRole('button', { name: /by Cost Article/ })
+      .click();
+    await costView(page).locator('.analytics-card').first().waitFor();
+    // The categories start from the defaults, whatever year the dashboard shows: no count.
+    await costView(page).getByRole('button', { name: 'Filters', exact: true }).waitFor();
+    const opened = sent.slice(before);
+    expect(opened.map((entry) => entry.path).sort()).toEqual([
+      'costs_distribution/table',
+      'widgets/owner_app_total_expenses',
+    ]);
+    for (const entry of opened) expect(entry.body.filters).toMatchObject({ report_date_range: BASIC_PERIOD });
+
     await filtersButton(page).click();
     const filters = page.locator('.analytics-filters');
     await filters.locator('.analytics-filter-field[data-key="workflow"]').click();
@@ -150,31 +248,26 @@ describe('Analytics', () => {
           .evaluate((input: HTMLInputElement) => input.value),
       )
       .toBe('CHARTER');
-    const before = sent.length;
-    await filters.getByRole('button', { name: 'Save' }).click();
+    // "Save" in white on the kit's blue.
+    const save = filters.getByRole('button', { name: 'Save' });
+    expect(
+      await save.getByText('Save', { exact: true }).evaluate((label) => getComputedStyle(label).color),
+    ).toBe('rgb(255, 255, 255)');
+    const beforeSave = sent.length;
+    await save.click();
     await filters.waitFor({ state: 'detached' });
 
-    // The dashboard reloads with the filter; the period of the chosen year counts as one too.
     await expect
       .poll(() =>
         sent
-          .slice(before)
+          .slice(beforeSave)
           .map((entry) => entry.path)
           .sort(),
       )
-      .toEqual([
-        'costs_distribution/bar_chart',
-        'widgets/legs_by_workflow',
-        'widgets/owner_app_total_expenses',
-      ]);
-    for (const entry of sent.slice(before))
+      .toEqual(['costs_distribution/table', 'widgets/owner_app_total_expenses']);
+    for (const entry of sent.slice(beforeSave))
       expect((entry.body.filters as { workflow: string[] }).workflow).toEqual(['CHARTER']);
-    await tab(page).getByRole('button', { name: 'Filters, 2 set' }).waitFor();
-
-    // Charter income outweighs the charter costs: money coming in, shown with "+" and in green.
-    await expect.poll(() => total(page).innerText()).toMatch(/^\+€ [\d,]+\.\d{2}$/);
-    expect(await total(page).evaluate((element) => getComputedStyle(element).color)).toBe(AVOCADO);
-    const charterTotal = await total(page).innerText();
+    await costView(page).getByRole('button', { name: 'Filters, 1 set' }).waitFor();
 
     // A second visit shows the kept definitions at once; Back applies nothing.
     await filtersButton(page).click();
@@ -184,9 +277,15 @@ describe('Analytics', () => {
     const afterEdit = sent.length;
     await filters.getByRole('button', { name: 'Back' }).click();
     await filters.waitFor({ state: 'detached' });
-    await tab(page).getByRole('button', { name: 'Filters, 2 set' }).waitFor();
+    await costView(page).getByRole('button', { name: 'Filters, 1 set' }).waitFor();
     expect(sent.length).toBe(afterEdit);
-    expect(await total(page).innerText()).toBe(charterTotal);
+
+    // The dashboard below was never reloaded.
+    await costView(page).getByRole('button', { name: 'Back' }).click();
+    await costView(page).waitFor({ state: 'detached' });
+    expect(await total(page).innerText()).toBe(shownTotal);
+    const dashboardPaths = ['costs_distribution/bar_chart', 'widgets/legs_by_workflow'];
+    expect(sent.slice(before).filter((entry) => dashboardPaths.includes(entry.path))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -205,6 +304,15 @@ describe('Analytics', () => {
       async () => (await centre.innerText()) !== first,
     );
     await page.screenshot({ path: artifactPath('analytics-cost-categories.png') });
+
+    // A screen reader hears every slice, numbered as the cards are, with its amount and share.
+    const cards = await view.locator('.analytics-card-name').allInnerTexts();
+    const slices = await spoken(view, 'Expense distribution by Cost Article');
+    expect(slices).toHaveLength(cards.length);
+    slices.forEach((line, index) => {
+      expect(line).toMatch(new RegExp(`^${index + 1}\\. .+: [\\d,]+\\.\\d{2}, [\\d.]+ %$`));
+      expect(line).toContain(cards[index].replace(/\s*\d+$/, '').trim());
+    });
 
     const maintenance = view.getByRole('button', { name: /^Maintenance/ });
     await maintenance.click();
@@ -243,7 +351,6 @@ describe('Analytics', () => {
     await Promise.all(stale.map(({ request }) => request.response().catch(() => null)));
     expect(stale.every(({ request }) => request.failure() !== null)).toBe(true);
     expect(await total(page).innerText()).toBe(otherTotal);
-    await tab(page).getByRole('button', { name: 'Filters', exact: true }).waitFor();
     expect(sent.at(-1)!.body.aircrafts_ids).not.toEqual(stale[0].body.aircrafts_ids);
   });
 
@@ -258,12 +365,50 @@ describe('Analytics', () => {
         .count(),
     ).toBe(0);
     await page.screenshot({ path: artifactPath('analytics-empty.png') });
+
+    // Filters saved from the empty state open the cost categories under them; the dashboard stays.
+    const before = sent.length;
+    await tab(page).getByRole('button', { name: 'Filters' }).first().click();
+    const filters = page.locator('.analytics-filters');
+    await filters.locator('.analytics-filter-field[data-key="owner_mode"]').click();
+    await pickInDialog(page, 'Select Owner mode', ['On']);
+    await filters.getByRole('button', { name: 'Save' }).click();
+    await filters.waitFor({ state: 'detached' });
+    await costView(page).getByRole('button', { name: 'Filters, 1 set' }).waitFor();
+    await expect
+      .poll(() =>
+        sent
+          .slice(before)
+          .map((entry) => entry.path)
+          .sort(),
+      )
+      .toEqual(['costs_distribution/table', 'widgets/owner_app_total_expenses']);
+    for (const entry of sent.slice(before)) expect(entry.body.filters).toMatchObject({ owner_mode: true });
+    await costView(page).getByRole('button', { name: 'Back' }).click();
+    await costView(page).waitFor({ state: 'detached' });
+    await tab(page).getByText('There are no reports available').waitFor();
   });
 
   describe('bad answers', () => {
     beforeAll(async () => {
       await changeAircraft(page, '.main-tab-analytics', SEVERAL_YEARS);
       await openAnalytics(page);
+    });
+
+    it('shows the refresher header above the dashboard while it is pulled', async () => {
+      const status = dashboard(page).locator('.dlib-refresher-status span');
+      const shown = await whilePulling(page, async () => {
+        await expect.poll(() => status.innerText()).toMatch(/^(Pull down|Release) to refresh$/);
+        await page.screenshot({ path: artifactPath('analytics-pulled.png') });
+        // The text shows when hiding it changes what is on screen where it stands.
+        const clip = (await status.boundingBox())!;
+        const withText = await page.screenshot({ clip });
+        await status.evaluate((text: HTMLElement) => (text.style.visibility = 'hidden'));
+        const withoutText = await page.screenshot({ clip });
+        await status.evaluate((text: HTMLElement) => (text.style.visibility = ''));
+        return clip.height > 0 && !withText.equals(withoutText);
+      });
+      expect(shown).toBe(true);
     });
 
     it('a wrong-shaped answer shows the error view, and "Refresh" loads again', async () => {

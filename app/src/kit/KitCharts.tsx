@@ -63,17 +63,17 @@ export function KitCharts() {
   return (
     <KitSection title="Charts">
       <KitCaption text="Column chart" />
-      <DLIBBarChart items={bars} />
+      <DLIBBarChart items={bars} name="Column chart" />
       <KitCaption text="Column chart without data" />
-      <DLIBBarChart items={[]} />
+      <DLIBBarChart items={[]} name="Column chart without data" />
       <KitCaption
         text={`Doughnut — picked: ${picked ? `${(picked.position ?? 0) + 1} ${picked.title}` : 'none'}`}
       />
-      <DLIBPieChart items={slices} picked={picked} onTap={setPicked} />
+      <DLIBPieChart items={slices} picked={picked} onTap={setPicked} name="Doughnut" />
       <KitCaption text="Doughnut without a picked slice" />
-      <DLIBPieChart items={slices.map((s) => ({ ...s }))} onTap={() => {}} />
+      <DLIBPieChart items={slices.map((s) => ({ ...s }))} onTap={() => {}} name="Doughnut without a pick" />
       <KitCaption text="Doughnut without data" />
-      <DLIBPieChart items={[]} onTap={() => {}} />
+      <DLIBPieChart items={[]} onTap={() => {}} name="Doughnut without data" />
       <KitRow>
         <DLIBPieChartSimple
           items={[

@@ -1,21 +1,28 @@
 import { lazy, Suspense } from 'react';
 import { dp } from '../font/designScale';
 import type { DLIBBarChartData } from './chartData';
-import { isEmptyChart } from './chartRules';
+import { ChartAlternative } from './ChartAlternative';
+import { isEmptyChart, spokenColumn } from './chartRules';
 import { ChartNoData } from './ChartNoData';
 
 const BarChartView = lazy(() => import('./BarChartView'));
 
-/** A column chart of amounts per period in a 232 × 232 box. */
-export function DLIBBarChart({ items }: { items: readonly DLIBBarChartData[] }) {
+/** A column chart of amounts per period in a 232 × 232 box; `name` names it for a screen reader. */
+export function DLIBBarChart({ items, name }: { items: readonly DLIBBarChartData[]; name: string }) {
   return (
-    <div className="dlib-bar-chart" style={{ width: dp(232), height: dp(232), margin: '0 auto' }}>
+    <div
+      className="dlib-bar-chart"
+      style={{ position: 'relative', width: dp(232), height: dp(232), margin: '0 auto' }}
+    >
       {isEmptyChart(items) ? (
         <ChartNoData />
       ) : (
-        <Suspense fallback={null}>
-          <BarChartView items={items} />
-        </Suspense>
+        <>
+          <ChartAlternative name={name} lines={items.map(spokenColumn)} />
+          <Suspense fallback={null}>
+            <BarChartView items={items} />
+          </Suspense>
+        </>
       )}
     </div>
   );

@@ -5,7 +5,8 @@ import { DLIBText } from '../font/DLIBText';
 import { dp } from '../font/designScale';
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 import type { DLIBPieChartData } from './chartData';
-import { isEmptyChart } from './chartRules';
+import { ChartAlternative } from './ChartAlternative';
+import { isEmptyChart, spokenSlices } from './chartRules';
 import { ChartNoData } from './ChartNoData';
 import { FitWidthText } from './FitWidthText';
 import { LARGE_RING } from './pieChartOption';
@@ -17,6 +18,8 @@ export interface DLIBPieChartProps {
   items: DLIBPieChartData[];
   /** The slice pulled out and described in the middle; none when absent. */
   picked?: DLIBPieChartData | null;
+  /** Names the chart for a screen reader, which hears every slice's title, amount and share. */
+  name: string;
 }
 
 function pickedPosition(
@@ -29,7 +32,7 @@ function pickedPosition(
 }
 
 /** A doughnut of shares in a 232 × 232 box; a tap reports the slice with its position written into it. */
-export function DLIBPieChart({ onTap, items, picked }: DLIBPieChartProps) {
+export function DLIBPieChart({ onTap, items, picked, name }: DLIBPieChartProps) {
   const position = pickedPosition(items, picked);
   const centre = position === null ? null : items[position];
   return (
@@ -41,6 +44,7 @@ export function DLIBPieChart({ onTap, items, picked }: DLIBPieChartProps) {
         <ChartNoData />
       ) : (
         <>
+          <ChartAlternative name={name} lines={spokenSlices(items)} />
           <div style={{ position: 'absolute', inset: dp(10) }}>
             <Suspense fallback={null}>
               <PieChartView

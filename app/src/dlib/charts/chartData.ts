@@ -5,6 +5,8 @@ export interface DLIBBarChartData {
   value: number;
   color: DLIBColor;
   labelColor: DLIBColor;
+  /** The amount as a screen reader says it; the compact value when absent. */
+  valueText?: string;
 }
 
 export interface DLIBPieChartData {

@@ -1,3 +1,5 @@
+import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
+
 /** Columns stand in steps of ten thousand. */
 export const COLUMN_STEP = 10_000;
 
@@ -30,4 +32,22 @@ export function sortedForIcon<T extends { value: number }>(items: readonly T[]):
 export function columnLabel(label: string, value: number): string {
   const amount = compactNumber(value);
   return label ? `${label}\n${amount}` : amount;
+}
+
+/** What a screen reader says for one column: its label (when it has one) and its amount. */
+export function spokenColumn(item: { label: string; value: number; valueText?: string }): string {
+  const amount = item.valueText ?? compactNumber(item.value);
+  return item.label ? `${item.label}: ${amount}` : amount;
+}
+
+/**
+ * What a screen reader says for each slice: its number, title, amount (two decimals, no sign) and share
+ * of the whole doughnut in percent ("0" when the values add up to 0).
+ */
+export function spokenSlices(items: readonly { title: string; value: number }[]): string[] {
+  const sum = items.reduce((total, item) => total + item.value, 0);
+  return items.map((item, index) => {
+    const share = sum === 0 ? '0' : ((item.value / sum) * 100).toFixed(2);
+    return `${index + 1}. ${item.title}: ${CurrencyFormatter.shared.format(item.value, '')}, ${share} %`;
+  });
 }

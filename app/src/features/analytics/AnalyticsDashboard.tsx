@@ -10,7 +10,7 @@ import type { AnyProcurementEfficiencyModel } from '../../models/analytics/AnyPr
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 import type { AnalyticsProvider } from './AnalyticsProvider';
 import { AnalyticsTitle } from './AnalyticsTitle';
-import { barChartItems, shownTotal } from './dashboardFigures';
+import { barChartItems, shownAmount, shownTotal } from './dashboardFigures';
 import { Speedometer } from './Speedometer';
 
 const LEGS = [
@@ -38,24 +38,61 @@ function ChartHeader({ total }: { total: AnalyticsLegsWidget | null }) {
   );
 }
 
-function LegBlock({ title, figure }: { title: string; figure: AnalyticsLegsWidget | undefined }) {
+const CAPTION_COLOR = DLIBColors.COCONUT.changedColor(128);
+
+/** The expenses total per flight hour of one leg kind, money shown as the total shows it. */
+function PerFlightHour({ amount, symbol }: { amount: number; symbol: string }) {
+  const shown = shownAmount(CurrencyFormatter.shared.format(amount, symbol));
+  return (
+    <div className="analytics-leg-per-hour">
+      <DLIBText text={shown.text} color={shown.color} font={DLIBFonts.SEMIBOLD_12} />
+      <DLIBText text="per flight hour" font={DLIBFonts.REGULAR_12} color={CAPTION_COLOR} />
+    </div>
+  );
+}
+
+function LegBlock({
+  title,
+  figure,
+  perHour,
+  symbol,
+}: {
+  title: string;
+  figure: AnalyticsLegsWidget | undefined;
+  perHour: number | undefined;
+  symbol: string;
+}) {
   return (
     <div className="analytics-leg" data-leg={title}>
       <DLIBText text={title} font={DLIBFonts.REGULAR_17} color={DLIBColors.COCONUT.changedColor(153)} />
       <DLIBText className="analytics-leg-value" text={figure?.value ?? '0'} font={DLIBFonts.SEMIBOLD_17} />
       <DLIBText text={figure?.subValue ?? '-'} font={DLIBFonts.SEMIBOLD_12} />
+      {perHour !== undefined && <PerFlightHour amount={perHour} symbol={symbol} />}
     </div>
   );
 }
 
-function LegsSection({ figures }: { figures: readonly AnalyticsLegsWidget[] }) {
+function LegsSection({
+  figures,
+  perHour,
+  symbol,
+}: {
+  figures: readonly AnalyticsLegsWidget[];
+  perHour: ReadonlyMap<string, number>;
+  symbol: string;
+}) {
   return (
     <section aria-label="Legs">
       <DLIBText className="analytics-side" text="Legs" font={DLIBFonts.BOLD_17} />
       <div className="analytics-legs">
         {LEGS.map(([title, key], index) => (
           <Fragment key={key}>
-            <LegBlock title={title} figure={figures.find((figure) => figure.key === key)} />
+            <LegBlock
+              title={title}
+              figure={figures.find((figure) => figure.key === key)}
+              perHour={perHour.get(key)}
+              symbol={symbol}
+            />
             {index === 0 && <div className="analytics-leg-divider" />}
           </Fragment>
         ))}
@@ -71,7 +108,7 @@ function SavingsBlock({ amount, caption }: { amount: string; caption: string }) 
       <DLIBText
         text={caption}
         font={DLIBFonts.REGULAR_15}
-        color={DLIBColors.COCONUT.changedColor(128)}
+        color={CAPTION_COLOR}
         className="analytics-caption"
       />
     </div>
@@ -83,15 +120,21 @@ function ProcurementSection({ rating }: { rating: AnyProcurementEfficiencyModel 
   if (rating !== null && rating.quality === null) return null;
   const code = RepoCurrency.shared.getSymbol(rating?.currencyId);
   const money = (amount: number | null | undefined) => CurrencyFormatter.shared.format(amount ?? 0, code);
+  const saved = money(rating?.actual);
+  const potential = money(rating?.potential);
   return (
     <section className="analytics-procurement" aria-label="Procurement efficiency">
       <div className="analytics-divider" />
       <DLIBText className="analytics-side" text="Procurement efficiency" font={DLIBFonts.BOLD_17} />
-      <Speedometer rating={rating?.getEfficiency() ?? 'Market Average'} value={rating?.quality ?? 0} />
+      <Speedometer
+        rating={rating?.getEfficiency() ?? 'Market Average'}
+        value={rating?.quality ?? 0}
+        amounts={`Amount saved ${saved}, potential further savings ${potential}`}
+      />
       <div className="analytics-divider analytics-divider-tight" />
       <div className="analytics-savings">
-        <SavingsBlock amount={money(rating?.actual)} caption={'Amount\nsaved'} />
-        <SavingsBlock amount={money(rating?.potential)} caption={'Potential further\nsavings'} />
+        <SavingsBlock amount={saved} caption={'Amount\nsaved'} />
+        <SavingsBlock amount={potential} caption={'Potential further\nsavings'} />
       </div>
     </section>
   );
@@ -105,17 +148,19 @@ export function AnalyticsDashboard({
   provider: AnalyticsProvider;
   onOpenCostCategories: () => void;
 }) {
+  const currencies = RepoCurrency.shared;
+  const symbol = currencies.getFormattedSymbolById(provider.filterRequest.conversionCurrencyId);
   return (
     <div className="analytics-dashboard">
       <ChartHeader total={provider.totalWidget} />
       <div className="analytics-chart">
-        <DLIBBarChart items={barChartItems(provider.bars ?? [])} />
+        <DLIBBarChart name="Expenses per period" items={barChartItems(provider.bars ?? [], symbol)} />
       </div>
       <div className="analytics-cost-articles-button">
         <WidgetListTwoColorButton onClick={onOpenCostCategories} />
       </div>
       <div className="analytics-divider" />
-      <LegsSection figures={provider.legsWidgets} />
+      <LegsSection figures={provider.legsWidgets} perHour={provider.expensesPerFlightHour} symbol={symbol} />
       <ProcurementSection rating={provider.procurementEfficiency} />
     </div>
   );

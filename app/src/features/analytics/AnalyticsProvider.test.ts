@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CancelToken } from '../../core/screen/CancelToken';
 import { AnalyticsBar } from '../../models/analytics/AnalyticsBar';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
-import { AnalyticsFilterRequestDates } from '../../models/analytics/AnalyticsFilterRequestDates';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { AnyProcurementEfficiencyModel } from '../../models/analytics/AnyProcurementEfficiencyModel';
 import type { DocumentsPeriods } from '../../models/documents/LedgerModelDocumentsPeriodMap';
@@ -58,14 +57,13 @@ function setUp(tail: LedgerTail | null = tailA) {
     periods = years('2026', '2025', '2024'),
     bars = [bar(12_345)],
     value = '€ 12,345.00' as string | null,
+    legs = [new AnalyticsLegsWidget({ key: 'total_legs_by_workflow', value: '4' })],
   } = {}) {
     fakes.loadCurrencies.last().resolve([]);
     fakes.periods.last().resolve(periods);
     fakes.barChart.last().resolve(bars);
     fakes.totalWidget.last().resolve(total(value));
-    fakes.legsWidgets
-      .last()
-      .resolve([new AnalyticsLegsWidget({ key: 'total_legs_by_workflow', value: '4' })]);
+    fakes.legsWidgets.last().resolve(legs);
     await flush();
   }
 
@@ -126,14 +124,39 @@ describe('AnalyticsProvider', () => {
     expect(t.provider.status).toBe(status);
   });
 
-  it('shows the error state for any failed part and logs it, keeping the rating unasked', async () => {
+  it('shows the error state for any failed part and logs it, and still asks for the rating', async () => {
     const { provider, fakes, log, logout, answerAll } = t;
     fakes.periods.last().reject(clientError(new SomethingWentWrong()));
     await answerAll();
     expect(provider.status).toBe(AnalyticsStatus.error);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Analytics load failed: /));
     expect(logout).not.toHaveBeenCalled();
+    expect(fakes.rating.last().args.slice(0, 2)).toEqual(['N17', 2026]);
+
+    fakes.rating.last().resolve(new AnyProcurementEfficiencyModel({ quality: 2 }));
+    await flush();
+    expect(provider.procurementEfficiency?.getEfficiency()).toBe('Excellent');
+  });
+
+  it('asks for no rating when a load is superseded or the session ends', async () => {
+    const { provider, fakes, answerAll } = t;
+    const superseded = Object.values(fakes).map((fake) => fake.last());
+    provider.selectYear('2025');
+    superseded[1].reject(clientError(new SomethingWentWrong()));
+    await flush();
     expect(fakes.rating.fn).not.toHaveBeenCalled();
+
+    fakes.legsWidgets.last().reject(clientError(new LogoutException()));
+    await answerAll();
+    expect(fakes.rating.fn).not.toHaveBeenCalled();
+  });
+
+  it('asks for the rating of the current year whatever year is shown', async () => {
+    const { provider, fakes, answerAll } = t;
+    await answerAll();
+    provider.selectYear('2024');
+    await answerAll();
+    expect(fakes.rating.last().args.slice(0, 2)).toEqual(['N17', 2026]);
   });
 
   it('signs out when any part says the session is over, even after another part failed', async () => {
@@ -231,19 +254,18 @@ describe('AnalyticsProvider', () => {
     expect(fakes.rating.last().args[0]).toBe('N42');
   });
 
-  it('reloads with applied filters, and follows their year when it is one with documents', async () => {
-    const { provider, fakes, answerAll } = t;
-    await answerAll();
-    const applied = provider.filterRequest.copy();
-    applied.updateList(['OWNER'], 'workflow');
-    applied.update(
-      new AnalyticsFilterRequestDates('2025-03-01', '2025-05-31', AnalyticsFilterRequestDates.getBase().type),
-    );
-    provider.applyFilterRequest(applied);
-    expect(provider.status).toBe(AnalyticsStatus.loading);
-    expect(requestOf(fakes.legsWidgets.last()).toJson().workflow).toEqual(['OWNER']);
-    expect(provider.selectedYear).toBe('2025');
-    expect(provider.filterRequest.getNumberOfFilters(1, now)).toBe(2);
+  it('gives the expenses per flight hour of the figures on hand, following the year switch', async () => {
+    const { provider, answerAll } = t;
+    const flown = (subValue: string) => [
+      new AnalyticsLegsWidget({ key: 'total_legs_by_workflow', value: '4', subValue }),
+    ];
+    await answerAll({ value: '€ 1,000.00', legs: flown('4:00 h') });
+    expect([...provider.expensesPerFlightHour]).toEqual([['total_legs_by_workflow', 250]]);
+
+    provider.selectYear('2024');
+    expect(provider.expensesPerFlightHour.size).toBe(0);
+    await answerAll({ value: '€ 3,000.00', legs: flown('2:30 h') });
+    expect([...provider.expensesPerFlightHour]).toEqual([['total_legs_by_workflow', 1200]]);
   });
 
   it('cancels the running load when the screen closes and notifies no one afterwards', async () => {

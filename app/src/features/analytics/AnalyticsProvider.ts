@@ -4,6 +4,7 @@ import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsFilterRequestDates } from '../../models/analytics/AnalyticsFilterRequestDates';
 import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
+import { expensesPerFlightHour } from '../../models/analytics/expensesPerFlightHour';
 import type { AnyProcurementEfficiencyModel } from '../../models/analytics/AnyProcurementEfficiencyModel';
 import type { DocumentsPeriods } from '../../models/documents/LedgerModelDocumentsPeriodMap';
 import type { AnalyticsDependencies } from './analyticsDependencies';
@@ -26,6 +27,9 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
   /** The server's filter definitions, kept once the filters screen has loaded them. */
   filters: AnalyticsFilter[] = [];
   filterRequest: AnalyticsFilterRequest;
+  /** The periods the total and the leg figures on hand were asked for. */
+  private totalPeriod: AnalyticsFilterRequestDates | null = null;
+  private legsPeriod: AnalyticsFilterRequestDates | null = null;
 
   private readonly ratingLoads = this.lane();
   private readonly onTailChanged = () => this._onTailChanged();
@@ -38,12 +42,16 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
     void this.load();
   }
 
-  get hasMultipleYears(): boolean {
-    return (this.periods?.size ?? 0) >= 2;
+  /** The expenses total per flight hour, by leg figure key; nothing where it would not hold. */
+  get expensesPerFlightHour(): Map<string, number> {
+    return expensesPerFlightHour(
+      this.totalPeriod && { figure: this.totalWidget, period: this.totalPeriod },
+      this.legsPeriod && { figure: this.legsWidgets, period: this.legsPeriod },
+    );
   }
 
-  get defaultCurrencyId(): number {
-    return this.deps.currencies.getDefaultCurrencyId();
+  get hasMultipleYears(): boolean {
+    return (this.periods?.size ?? 0) >= 2;
   }
 
   /** Loads the dashboard; resolves true once it is shown, and never rejects. */
@@ -64,7 +72,14 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
         ]);
         return { periods, bars, total, legs };
       },
-      { logPrefix: 'Analytics load failed: ', onFailure: () => this.setStatus(AnalyticsStatus.error) },
+      {
+        logPrefix: 'Analytics load failed: ',
+        onFailure: () => {
+          this.setStatus(AnalyticsStatus.error);
+          // The rating does not depend on the figures: the gauge is there when a retry brings them.
+          void this._loadProcurementEfficiency(tail.tailNumber);
+        },
+      },
     );
     if (!loaded) return false;
 
@@ -72,7 +87,9 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
     this.selectedYear ??= this.yearShown(this.periods);
     this.bars = loaded.bars;
     this.totalWidget = loaded.total;
+    this.totalPeriod = request.reportDateRange;
     this.legsWidgets = loaded.legs;
+    this.legsPeriod = request.reportDateRange;
     const hasFigures = loaded.total.value !== null && loaded.bars.length > 0;
     this.setStatus(hasFigures ? AnalyticsStatus.loaded : AnalyticsStatus.empty);
     void this._loadProcurementEfficiency(tail.tailNumber);
@@ -94,22 +111,11 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
   /** Shows one whole calendar year (the current one when none is given). */
   selectYear(year: string | null): void {
     this.selectedYear = year;
-    this.legsWidgets = [];
-    this.bars = [];
-    this.totalWidget = null;
+    this.clearFigures();
     const request = this.filterRequest.copy();
     const whole = year === null ? this.deps.now().getFullYear() : Number.parseInt(year, 10);
     request.update(AnalyticsFilterRequestDates.getYearRange(whole));
     this.filterRequest = request;
-    void this.load();
-  }
-
-  /** Filters saved on the filters screen; a period inside one year also moves the year switch there. */
-  applyFilterRequest(request: AnalyticsFilterRequest): void {
-    this.filterRequest = request;
-    const { fromDt, toDt } = request.reportDateRange;
-    const year = fromDt.slice(0, 4);
-    if (year === toDt.slice(0, 4) && this.periods?.has(year)) this.selectedYear = year;
     void this.load();
   }
 
@@ -121,9 +127,7 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
   resetForTailChange(): void {
     this.ratingLoads.cancel();
     this.filterRequest = this.basicRequest();
-    this.legsWidgets = [];
-    this.bars = [];
-    this.totalWidget = null;
+    this.clearFigures();
     this.procurementEfficiency = null;
     this.periods = null;
     this.selectedYear = null;
@@ -132,6 +136,14 @@ export class AnalyticsProvider extends ScreenProvider<AnalyticsStatus> {
   private _onTailChanged(): void {
     this.resetForTailChange();
     void this.load();
+  }
+
+  private clearFigures(): void {
+    this.legsWidgets = [];
+    this.bars = [];
+    this.totalWidget = null;
+    this.totalPeriod = null;
+    this.legsPeriod = null;
   }
 
   /** The year of the figures on screen when it has documents, else the first year with documents. */

@@ -1,49 +1,21 @@
-import { DLIBColors, DLIB_TEXT_COLOR } from '../../dlib/color/DLIBColors';
-import { DLIBFonts } from '../../dlib/font/DLIBFonts';
-import { DLIBText } from '../../dlib/font/DLIBText';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
+import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNotifier } from '../../core/useNotifier';
 import { WidgetPlaneButton, WidgetReloadRefresher } from '../../widgets';
 import { AnalyticsDashboard } from './AnalyticsDashboard';
-import { AnalyticsFiltersButton } from './AnalyticsFiltersButton';
+import { AnalyticsYearButton } from './AnalyticsYearButton';
 import type { AnalyticsProvider } from './AnalyticsProvider';
 import { AnalyticsStatus } from './AnalyticsStatus';
 import { AnalyticsEmptyPanel, AnalyticsErrorPanel } from './AnalyticsStatusPanel';
 import { AnalyticsTitle } from './AnalyticsTitle';
 import { analyticsColors } from './analyticsColors';
-import { pickFromList } from './pickFromList';
 import './analytics.css';
 
 export interface AnalyticsViewProps {
   provider: AnalyticsProvider;
   onOpenFilters: () => void;
   onOpenCostCategories: () => void;
-}
-
-function YearButton({ provider }: { provider: AnalyticsProvider }) {
-  const year = provider.selectedYear;
-  if (year === null || !provider.hasMultipleYears) return null;
-  const _onYearRange = async () => {
-    const years = [...(provider.periods?.keys() ?? [])];
-    if (years.length === 0) return;
-    const items = years.map((value) => ({ title: value, value, isSelected: value === year }));
-    const picked = await pickFromList(items, 'Select period', false);
-    const marked = picked?.find((item) => item.isSelected);
-    if (marked) provider.selectYear(marked.value);
-  };
-  return (
-    <button
-      type="button"
-      className="analytics-year-button"
-      aria-label={`Year ${year}`}
-      onClick={() => void _onYearRange()}
-    >
-      <DLIBText text={year} font={DLIBFonts.SEMIBOLD_15} color={DLIB_TEXT_COLOR} />
-      {DLIBIcons.IC_CHEVRON_BOTTOM.icon({ color: DLIB_TEXT_COLOR, size: 20 })}
-    </button>
-  );
 }
 
 function Body({ provider, onOpenFilters, onOpenCostCategories }: AnalyticsViewProps) {
@@ -82,22 +54,16 @@ function Body({ provider, onOpenFilters, onOpenCostCategories }: AnalyticsViewPr
   }
 }
 
-/** The Analytics tab: its toolbar with the aircraft, year and filters buttons, and the body for the status. */
+/** The Analytics tab: its toolbar with the aircraft and year buttons, and the body for the status. */
 export function AnalyticsView(props: AnalyticsViewProps) {
   const provider = useNotifier(props.provider);
-  const count = provider.filterRequest.getNumberOfFilters(provider.defaultCurrencyId);
   return (
     <div className="analytics-page analytics-view" style={analyticsColors}>
       <DLIBToolbar
         leading={<WidgetPlaneButton />}
         hasToWrapLeadingItems={false}
         hasToWrapTrailingItems={false}
-        firstTrailing={
-          <div className="analytics-toolbar-trailing">
-            <YearButton provider={provider} />
-            <AnalyticsFiltersButton count={count} onClick={props.onOpenFilters} />
-          </div>
-        }
+        firstTrailing={<AnalyticsYearButton provider={provider} />}
       />
       <Body {...props} provider={provider} />
     </div>

@@ -58,6 +58,7 @@ function Loaded({ provider, onOpenCategory }: Pick<CostCategoryViewProps, 'provi
       </div>
       <div className="analytics-pie">
         <DLIBPieChart
+          name="Expense distribution by Cost Article"
           items={slices}
           picked={picked}
           onTap={(slice) => setPickedTitle(slice.title === picked?.title ? null : slice.title)}

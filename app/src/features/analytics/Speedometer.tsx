@@ -8,11 +8,13 @@ import { needleTurn } from './dashboardFigures';
 export interface SpeedometerProps {
   rating: string;
   value: number;
+  /** The savings figures, told with the rating to a screen reader. */
+  amounts: string;
   min?: number;
 }
 
 /** The half-circle savings gauge with its needle and the rating under it. */
-export function Speedometer({ rating, value, min = -2 }: SpeedometerProps) {
+export function Speedometer({ rating, value, amounts, min = -2 }: SpeedometerProps) {
   const scale = currentDesignScale();
   const width = (DESIGN_WIDTH - 64) * scale;
   const turn = needleTurn(value, min);
@@ -24,7 +26,7 @@ export function Speedometer({ rating, value, min = -2 }: SpeedometerProps) {
       aria-valuemin={min}
       aria-valuemax={2}
       aria-valuenow={value}
-      aria-valuetext={rating}
+      aria-valuetext={`${rating}. ${amounts}`}
       style={{ width, height: width / 1.5 }}
     >
       <ViewPainter width={width} />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator, useRootNavigator } from '../../nav';
 import { WidgetPageErrorBoundary } from '../../widgets';
@@ -17,22 +18,27 @@ export function WidgetAnalytics() {
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
 
-  // Applied filters reload the dashboard itself; its figures and the filter count then agree.
-  const openFilters = () => openAnalyticsFilters(rootNavigator, provider);
+  const openCostCategories = (filterRequest?: AnalyticsFilterRequest) =>
+    void navigator.push(() => (
+      <WidgetAnalyticsCostCategoryList filterRequest={filterRequest} filters={provider.filters} />
+    ));
+  // Saved filters open the categories under them; the dashboard keeps its own figures and period.
+  const openFilters = () =>
+    openAnalyticsFilters(rootNavigator, {
+      filterRequest: provider.filterRequest,
+      filters: provider.filters,
+      keepFilters: (filters) => provider.keepFilters(filters),
+      applyFilterRequest: (request) => openCostCategories(request),
+    });
   // The pages opened from here show the previous aircraft's records: another aircraft starts at the root.
   useEffect(() => selectedTail.addListener(() => void navigator.popToRoot()), [selectedTail, navigator]);
-  // The categories of the figures on screen: the same period and filters.
-  const openCostCategories = () =>
-    void navigator.push(() => (
-      <WidgetAnalyticsCostCategoryList filterRequest={provider.filterRequest} filters={provider.filters} />
-    ));
 
   return (
     <WidgetPageErrorBoundary onRetry={() => void provider.load()}>
       <AnalyticsView
         provider={provider}
         onOpenFilters={openFilters}
-        onOpenCostCategories={openCostCategories}
+        onOpenCostCategories={() => openCostCategories()}
       />
     </WidgetPageErrorBoundary>
   );

@@ -122,7 +122,7 @@ function FiltersBody({ provider, onSave }: { provider: AnalyticsFiltersProvider;
           enableColor={DLIBColors.WHITE.color}
           onClick={() => provider.reset()}
         />
-        <DLIBButton text="Save" isFullWidth onClick={onSave} />
+        <DLIBButton text="Save" isFullWidth tintColor={DLIBColors.WHITE.color} onClick={onSave} />
       </div>
     </div>
   );

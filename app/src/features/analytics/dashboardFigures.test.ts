@@ -6,15 +6,24 @@ import { barChartItems, needleTurn, shownTotal } from './dashboardFigures';
 
 describe('barChartItems', () => {
   it('draws negative bars with their absolute height in green, and absent parts as empty', () => {
-    const [debit, credit, bare] = barChartItems([
-      new AnalyticsBar({ name: 'Jan', value: 12_345 }),
-      new AnalyticsBar({ name: 'Feb', value: -500 }),
-      new AnalyticsBar(),
-    ]);
+    const [debit, credit, bare] = barChartItems(
+      [
+        new AnalyticsBar({ name: 'Jan', value: 12_345 }),
+        new AnalyticsBar({ name: 'Feb', value: -500 }),
+        new AnalyticsBar(),
+      ],
+      '€',
+    );
     expect(debit).toMatchObject({ label: 'Jan', value: 12_345, color: DLIBColors.FIG.color });
     expect(credit).toMatchObject({ label: 'Feb', value: 500, color: DLIBColors.AVOCADO.color });
     expect(credit.labelColor).toEqual(DLIBColors.AVOCADO.color);
     expect(bare).toMatchObject({ label: '', value: 0 });
+    // A screen reader hears each amount in full, a credit as the total shows one.
+    expect([debit, credit, bare].map((item) => item.valueText)).toEqual([
+      '€ 12,345.00',
+      '+€ 500.00',
+      '€ 0.00',
+    ]);
   });
 });
 

@@ -5,8 +5,11 @@ import type { AnalyticsBar } from '../../models/analytics/AnalyticsBar';
 import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 
-/** The chart's columns: heights are absolute amounts; a negative amount (a credit) is drawn in green. */
-export function barChartItems(bars: readonly AnalyticsBar[]): DLIBBarChartData[] {
+/**
+ * The chart's columns: heights are absolute amounts; a negative amount (a credit) is drawn in green.
+ * A screen reader hears each amount in full in `symbol`, a credit with "+" as the total shows it.
+ */
+export function barChartItems(bars: readonly AnalyticsBar[], symbol: string): DLIBBarChartData[] {
   return bars.map((bar) => {
     const value = bar.value ?? 0;
     const negative = value < 0;
@@ -15,6 +18,7 @@ export function barChartItems(bars: readonly AnalyticsBar[]): DLIBBarChartData[]
       value: Math.abs(value),
       color: negative ? DLIBColors.AVOCADO.color : DLIBColors.FIG.color,
       labelColor: negative ? DLIBColors.AVOCADO.color : DLIBColors.COCONUT.changedColor(195),
+      valueText: shownAmount(CurrencyFormatter.shared.format(value, symbol)).text,
     };
   });
 }
@@ -33,9 +37,14 @@ export function shownTotal(total: AnalyticsLegsWidget | null, symbol: string): S
   if (value === null) {
     return { text: `+${CurrencyFormatter.shared.format(0, symbol)}`, color: DLIBColors.BLACK.color };
   }
-  const credit = value.includes('-');
+  return shownAmount(value);
+}
+
+/** An amount text as the dashboard shows money: a credit ("-") with "+" instead, in green. */
+export function shownAmount(text: string): ShownTotal {
+  const credit = text.includes('-');
   return {
-    text: value.replaceAll('-', '+'),
+    text: text.replaceAll('-', '+'),
     color: credit ? DLIBColors.AVOCADO.color : DLIBColors.BLACK.color,
   };
 }

@@ -21,17 +21,18 @@ export function WidgetExpensePieSection({
   extraRow?: ReactNode;
 }) {
   const [picked, setPicked] = useState<DLIBPieChartData | null>(null);
+  const legend = useMemo(() => legendOf(items), [items]);
+  // The chart numbers its slices by position: in the legend's order each number names one category.
   const slices = useMemo(
     () =>
-      items.map((item, position): DLIBPieChartData => ({
+      legend.map(({ item }, position): DLIBPieChartData => ({
         title: item.name,
         value: item.value,
         color: item.color,
         position,
       })),
-    [items],
+    [legend],
   );
-  const legend = useMemo(() => legendOf(items), [items]);
   return (
     <section className="expense-pie-section" aria-label={title}>
       <DLIBText className="quote-section-title" text={title} font={DLIBFonts.BOLD_17} />
@@ -39,6 +40,7 @@ export function WidgetExpensePieSection({
       {extraRow}
       <div className="expense-pie-chart">
         <DLIBPieChart
+          name={title}
           items={slices}
           picked={picked}
           onTap={(slice) => setPicked((current) => (current?.title === slice.title ? null : slice))}

@@ -1,4 +1,5 @@
 import { DLIBColors } from '../../dlib/color/DLIBColors';
+import { HexColor } from '../../dlib/color/HexColor';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { cssVars } from '../../dlib/widgets/cssVars';
@@ -18,7 +19,7 @@ export function WidgetQuoteDetailCategory({
   return (
     <li
       className={dimmed ? 'quote-category quote-category-dimmed' : 'quote-category'}
-      style={cssVars({ '--category-color': item.color })}
+      style={cssVars({ '--category-color': HexColor.fromHex(item.color).css })}
     >
       <div className="quote-category-line">
         <span className="quote-category-name">
