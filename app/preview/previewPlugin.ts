@@ -1,7 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import type { ServerResponse } from 'node:http';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { readBuildSettings, type BuildSettings } from '../src/util/buildSettings';
+import { contentSecurityPolicy, securityHeaders, type PolicyOptions } from './contentSecurityPolicy';
 import type { RelayOptions } from './relay';
 
 type Handlers = typeof import('./previewHandlers');
@@ -11,17 +15,48 @@ type Handlers = typeof import('./previewHandlers');
 const handlers = () => tsImport('./previewHandlers.ts', import.meta.url) as Promise<Handlers>;
 
 /**
- * The preview's own handlers for Vite's dev server and its preview of the built app: a 400 for an
- * address that cannot be decoded, the same-origin relay to the backend, and (preview only) the built
- * files compressed and cached.
+ * The preview's own handlers for Vite's dev server and its preview of the built app: hardening
+ * headers on every answer, a 400 for an address that cannot be decoded, the same-origin relay to the
+ * backend, and (preview only) the built files compressed and cached. The built page carries the same
+ * policy in a meta element, for the device build, which has no server to send headers.
  */
 export function previewPlugin(relay: RelayOptions): Plugin {
+  // Vite writes the React refresh preamble inline into the dev page; it carries this nonce.
+  const devNonce = randomBytes(16).toString('base64');
+  let settings: BuildSettings;
+  let building = false;
+  const headers = (options: PolicyOptions) => (_req: unknown, res: ServerResponse, next: () => void) => {
+    for (const [name, value] of Object.entries(securityHeaders(settings, options)))
+      res.setHeader(name, value);
+    next();
+  };
   return {
     name: 'hangarix-preview',
+    config: (_config, env) =>
+      env.command === 'serve' && !env.isPreview ? { html: { cspNonce: devNonce } } : undefined,
+    configResolved(config) {
+      settings = readBuildSettings(config.env);
+      building = config.command === 'build';
+    },
+    transformIndexHtml: () =>
+      building
+        ? [
+            {
+              tag: 'meta',
+              attrs: {
+                'http-equiv': 'Content-Security-Policy',
+                content: contentSecurityPolicy(settings, { forMeta: true }),
+              },
+              injectTo: 'head-prepend',
+            },
+          ]
+        : [],
     async configureServer(server) {
+      server.middlewares.use(headers({ scriptNonce: devNonce, devSocket: true }));
       (await handlers()).mountRelay(server.middlewares, relay);
     },
     async configurePreviewServer(server) {
+      server.middlewares.use(headers({}));
       const { mountRelay, mountStaticFiles } = await handlers();
       mountRelay(server.middlewares, relay);
       const root = resolve(server.config.root, server.config.build.outDir);
