@@ -2,10 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import type { ServerResponse } from 'node:http';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { readBuildSettings, type BuildSettings } from '../src/util/buildSettings';
-import { contentSecurityPolicy, securityHeaders, type PolicyOptions } from './contentSecurityPolicy';
+import { readBuildSettings, type BuildSettings } from '../src/util/buildSettings.ts';
 import type { RelayOptions } from './relay';
 
 type Handlers = typeof import('./previewHandlers');
@@ -25,11 +23,6 @@ export function previewPlugin(relay: RelayOptions): Plugin {
   const devNonce = randomBytes(16).toString('base64');
   let settings: BuildSettings;
   let building = false;
-  const headers = (options: PolicyOptions) => (_req: unknown, res: ServerResponse, next: () => void) => {
-    for (const [name, value] of Object.entries(securityHeaders(settings, options)))
-      res.setHeader(name, value);
-    next();
-  };
   return {
     name: 'hangarix-preview',
     config: (_config, env) =>
@@ -38,26 +31,25 @@ export function previewPlugin(relay: RelayOptions): Plugin {
       settings = readBuildSettings(config.env);
       building = config.command === 'build';
     },
-    transformIndexHtml: () =>
-      building
-        ? [
-            {
-              tag: 'meta',
-              attrs: {
-                'http-equiv': 'Content-Security-Policy',
-                content: contentSecurityPolicy(settings, { forMeta: true }),
-              },
-              injectTo: 'head-prepend',
-            },
-          ]
-        : [],
+    async transformIndexHtml() {
+      if (!building) return [];
+      const content = (await handlers()).contentSecurityPolicy(settings, { forMeta: true });
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
     async configureServer(server) {
-      server.middlewares.use(headers({ scriptNonce: devNonce, devSocket: true }));
-      (await handlers()).mountRelay(server.middlewares, relay);
+      const { mountRelay, mountSecurityHeaders } = await handlers();
+      mountSecurityHeaders(server.middlewares, settings, { scriptNonce: devNonce, devSocket: true });
+      mountRelay(server.middlewares, relay);
     },
     async configurePreviewServer(server) {
-      server.middlewares.use(headers({}));
-      const { mountRelay, mountStaticFiles } = await handlers();
+      const { mountRelay, mountSecurityHeaders, mountStaticFiles } = await handlers();
+      mountSecurityHeaders(server.middlewares, settings);
       mountRelay(server.middlewares, relay);
       const root = resolve(server.config.root, server.config.build.outDir);
       mountStaticFiles(server.middlewares, { root, isHashed: hashedFiles(server.config) });
