@@ -109,6 +109,20 @@ export async function expectNoLoaderTurning(scope: Locator): Promise<void> {
   await expect.poll(() => turning.count(), { timeout: 5_000 }).toBe(0);
 }
 
+/**
+ * Waits until no refresher is still open from its previous refresh. A refresher that is closing takes
+ * no pull, and a click on a control meanwhile (the error view's "Refresh") scrolls its moved,
+ * overflow-hidden scroller by a pixel, after which Ionic refuses the next pull.
+ */
+export async function refreshersClosed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector(
+        'ion-refresher:is(.refresher-active, .refresher-refreshing, .refresher-completing, .refresher-cancelling)',
+      ),
+  );
+}
+
 /** The request-error view with the given texts, on `scope`. */
 export function requestErrorView(scope: Locator, texts: { title?: string; subtitle?: string } = {}): Locator {
   const view = scope.locator('.dlib-request-error').filter({ visible: true });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { FULL_TAIL, OWNER, requestErrorView, type FaultScreen } from './faultJourney';
+import { FULL_TAIL, OWNER, refreshersClosed, requestErrorView, type FaultScreen } from './faultJourney';
 import { expect } from 'vitest';
 import {
   calculateButton,
@@ -63,13 +63,7 @@ function pulledScreen(
     screen,
     showsData: (page) => shown(screen(page)).first().waitFor(),
     reload: async (page) => {
-      // A refresher still completing or cancelling its previous refresh takes no new pull.
-      await page.waitForFunction(
-        () =>
-          !document.querySelector(
-            'ion-refresher:is(.refresher-active, .refresher-refreshing, .refresher-completing, .refresher-cancelling)',
-          ),
-      );
+      await refreshersClosed(page);
       await pullDown(page);
     },
     errorState: (page) => requestErrorView(screen(page)),
@@ -272,12 +266,9 @@ export const faultScreens: FaultScreen[] = [
   quotesSearchScreen,
   quoteDetailScreen,
   analyticsScreen,
+  costCategoriesScreen,
   documentsScreen,
-  // Left out until the refresher takes every pull again: on a refresher that stays mounted from one
-  // case to the next, a pull sometimes sends nothing (seen in the truncated-body and dropped-connection
-  // cases of both).
-  // costCategoriesScreen,
-  // documentsMonthScreen,
+  documentsMonthScreen,
   profileScreen,
   tripCalculationScreen,
 ];

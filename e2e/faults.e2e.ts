@@ -1,7 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { artifactPath } from './harness';
 import { faultCases, liftFaults, renewalCount } from './faultInjection';
-import { expectLoginScreen, expectNoLoaderTurning, signedInJourney, type FaultJourney } from './faultJourney';
+import {
+  expectLoginScreen,
+  expectNoLoaderTurning,
+  refreshersClosed,
+  signedInJourney,
+  type FaultJourney,
+} from './faultJourney';
 import { faultScreens } from './faultScreens';
 import { sharedBrowser } from './journeySteps';
 
@@ -81,6 +87,7 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
       if (screen.leaves) await screen.input?.expectKept(page);
       await page.screenshot({ path: artifactPath(`fault-${slug(screen.family)}-${slug(fault.name)}.png`) });
       await liftFaults(page);
+      await refreshersClosed(page);
       await screen.retry(page).click();
       await expectSucceeded();
     }

@@ -1,19 +1,19 @@
-// Prints how much memory the preview relay holds under a burst of large bodies: 20 requests of 48 MB
-// at once, sent to a relay in its own process, whose peak and remaining resident size are read from
-// /proc. The goal: a peak under 400 MB above rest (the 150 MB budget plus what refused bodies leave to the
-// collector) instead of the sum of the bodies (about 1 GB before the budget).
+// Prints how much memory the preview relay holds under two bursts, each sent to a relay in its own
+// process whose peak and remaining resident size are read from /proc: 20 request bodies of 48 MB at
+// once, and 30 answers of 24 MB at once. The goal for both: a peak under 400 MB above rest (the
+// 150 MB budget plus what refused bodies leave to the collector) instead of the sum of the bodies
+// (about 1 GB and 720 MB without the budget).
 import { fork } from 'node:child_process';
 import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { createRelayHandler } from '../preview/relay';
 
-const requests = 20;
-const bodyBytes = 48 * 1024 * 1024;
 const mb = (kb: number) => `${(kb / 1024).toFixed(0)} MB`;
+const megabytes = 1024 * 1024;
 
-function serve(): void {
-  const handler = createRelayHandler({ allowedHosts: ['gateway.localhost:1'] });
+function serve(backendPort: string): void {
+  const handler = createRelayHandler({ allowedHosts: [`gateway.localhost:${backendPort}`] });
   const server = createServer((req, res) => void handler(req, res));
   server.listen(0, '127.0.0.1', () => process.send?.((server.address() as AddressInfo).port));
 }
@@ -45,17 +45,25 @@ function post(port: number, body: Buffer): Promise<number> {
   });
 }
 
-async function measure(): Promise<void> {
-  const relay = fork(new URL(import.meta.url).pathname, ['serve'], { execArgv: ['--import', 'tsx'] });
+/** A stand-in gateway whose every answer is `bytes` long. */
+async function answeringBackend(bytes: number) {
+  const answer = Buffer.alloc(bytes, 'a');
+  const server = createServer((req, res) => {
+    req.resume();
+    res.writeHead(200, { 'content-type': 'text/plain', 'content-length': answer.length }).end(answer);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { port: (server.address() as AddressInfo).port, close: () => server.close() };
+}
+
+async function measure(label: string, backendPort: number, requests: number, body: Buffer): Promise<void> {
+  const relay = fork(new URL(import.meta.url).pathname, ['serve', String(backendPort)], {
+    execArgv: ['--import', 'tsx'],
+  });
   const port = await new Promise<number>((resolve) =>
     relay.once('message', (value) => resolve(value as number)),
   );
   const idle = memoryOf(relay.pid!);
-  const envelope = `{"method":"POST","url":"http://gateway.localhost:1/","headers":{},"body":"`;
-  const body = Buffer.alloc(bodyBytes, 'x');
-  body.write(envelope);
-  body.write('"}', bodyBytes - 2);
-
   const statuses = await Promise.all(Array.from({ length: requests }, () => post(port, body)));
   await new Promise((done) => setTimeout(done, 2_000));
   const after = memoryOf(relay.pid!);
@@ -64,14 +72,32 @@ async function measure(): Promise<void> {
   const counts = new Map<number, number>();
   for (const status of statuses) counts.set(status, (counts.get(status) ?? 0) + 1);
   const answers = [...counts].map(([status, n]) => `${n} × ${status || 'closed early'}`).join(', ');
-  console.log(`relay memory: ${requests} × ${bodyBytes / 1024 / 1024} MB at once (${answers})`);
+  console.log(`relay memory: ${label} (${answers})`);
   console.log(`  resident at rest   ${mb(idle.nowKb)}`);
-  const sentKb = (requests * bodyBytes) / 1024;
   console.log(
-    `  peak               ${mb(after.peakKb)}   (+${mb(after.peakKb - idle.nowKb)}; goal: under +400 MB, of ${mb(sentKb)} sent)`,
+    `  peak               ${mb(after.peakKb)}   (+${mb(after.peakKb - idle.nowKb)}; goal: under +400 MB)`,
   );
   console.log(`  2 s after          ${mb(after.nowKb)}`);
 }
 
-if (process.argv[2] === 'serve') serve();
-else void measure();
+async function main(): Promise<void> {
+  const backend = await answeringBackend(24 * megabytes);
+  try {
+    const bodyBytes = 48 * megabytes;
+    const envelope = `{"method":"POST","url":"http://gateway.localhost:${backend.port}/","headers":{},"body":"`;
+    const body = Buffer.alloc(bodyBytes, 'x');
+    body.write(envelope);
+    body.write('"}', bodyBytes - 2);
+    await measure('20 request bodies of 48 MB at once', backend.port, 20, body);
+
+    const small = Buffer.from(
+      JSON.stringify({ method: 'GET', url: `http://gateway.localhost:${backend.port}/`, headers: {} }),
+    );
+    await measure('30 answers of 24 MB at once', backend.port, 30, small);
+  } finally {
+    backend.close();
+  }
+}
+
+if (process.argv[2] === 'serve') serve(process.argv[3]!);
+else void main();

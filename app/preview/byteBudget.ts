@@ -2,6 +2,7 @@
 export interface BudgetHold {
   /** Adds `bytes` to the hold; false (and nothing taken) when the budget has no room for them. */
   take(bytes: number): boolean;
+  /** Gives every byte back; the hold takes nothing after it. */
   release(): void;
 }
 
@@ -20,9 +21,10 @@ export class ByteBudget {
 
   hold(): BudgetHold {
     let held = 0;
+    let released = false;
     return {
       take: (bytes) => {
-        if (this.used + bytes > this.limit) return false;
+        if (released || this.used + bytes > this.limit) return false;
         this.used += bytes;
         held += bytes;
         return true;
@@ -30,6 +32,7 @@ export class ByteBudget {
       release: () => {
         this.used -= held;
         held = 0;
+        released = true;
       },
     };
   }

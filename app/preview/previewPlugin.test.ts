@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../src/net/client/testing/testServer';
 import { previewPlugin } from './previewPlugin';
@@ -106,6 +106,62 @@ describe.each(['preview', 'dev server'])('the %s', (name) => {
     });
     expect(answer.status).toBe(200);
     expect(JSON.parse(JSON.parse(answer.body.toString()).body)).toEqual({ ok: true });
+  });
+
+  it.each(['/', '/assets/images/plane-selected.svg', '/%'])(
+    'sends the hardening headers with %s',
+    async (path) => {
+      const { headers } = await rawRequest(port(), path);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('same-origin');
+      const policy = directives(String(headers['content-security-policy']));
+      expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      expect(policy['connect-src']).toContain("'self'");
+      expect(policy['script-src']?.[0]).toBe("'self'");
+      expect(policy['script-src']?.filter((source) => !source.startsWith("'nonce-"))).toEqual(["'self'"]);
+    },
+  );
+});
+
+/** A policy's directives by name, each with its sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name!, sources];
+    }),
+  );
+}
+
+describe('the built page', () => {
+  it('carries the policy in a meta element, without what only a header can say', async () => {
+    const outDir = join(dir, 'built');
+    await build({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      plugins: [previewPlugin({ allowedHosts: [] })],
+      build: { outDir, emptyOutDir: true },
+    });
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page);
+    expect(meta).not.toBeNull();
+    expect(page.indexOf(meta![0])).toBeLessThan(page.indexOf('<script'));
+    const policy = directives(meta![1]!.replaceAll('&#39;', "'"));
+    expect(policy['frame-ancestors']).toBeUndefined();
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toContain('capacitor://localhost');
+  });
+});
+
+describe('the dev server page', () => {
+  it('carries the nonce of its policy on every script Vite writes into it', async () => {
+    const answer = await rawRequest(portOf(devServer), '/');
+    const nonce = /'nonce-([^']+)'/.exec(String(answer.headers['content-security-policy']))?.[1];
+    expect(nonce).toBeDefined();
+    const scripts = answer.body.toString().match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const tag of scripts) expect(tag).toContain(`nonce="${nonce}"`);
   });
 });
 

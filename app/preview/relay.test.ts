@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, request as httpRequest, type Server } from 'node:http';
+import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type Reply, type TestServer } from '../src/net/client/testing/testServer';
@@ -18,6 +18,7 @@ beforeAll(async () => {
     if (path === '/redirect') return { status: 302, headers: { location: 'http://127.0.0.1:1/elsewhere' } };
     if (path === '/pdf') return { headers: { 'content-type': 'application/pdf' }, body: '%PDF-\u0001\u00ff' };
     if (path === '/big') return { body: 'x'.repeat(5_000) };
+    if (path === '/huge') return { body: 'x'.repeat(12_000_000) };
     return {
       headers: { 'set-cookie': ['a=1; Path=/', 'legacy_auth=S1; HttpOnly'] },
       body: { ok: true },
@@ -69,6 +70,12 @@ describe('preview relay', () => {
     ['the wrong scheme for the host', 'https://gateway-np.localhost:PORT/'],
     ['credentials in the address', 'http://user:pw@gateway-np.localhost:PORT/'],
     ['no address at all', 'not a url'],
+    ["the sandbox's admin", 'http://gateway-np.localhost:PORT/_sandbox/admin/faults'],
+    ["the sandbox's admin, encoded", 'http://gateway-np.localhost:PORT/%5Fsandbox/admin/faults'],
+    ["the sandbox's admin, in capitals", 'http://gateway-np.localhost:PORT/_SANDBOX/admin'],
+    ["the sandbox's admin behind two slashes", 'http://gateway-np.localhost:PORT//_sandbox/admin'],
+    ["the sandbox's admin behind a dot segment", 'http://gateway-np.localhost:PORT/x/%2e%2e/_sandbox/admin'],
+    ["the sandbox's own remote configuration", 'http://gateway-np.localhost:PORT/_sandbox/remote-config'],
   ])('refuses %s without contacting it', async (_name, template) => {
     const before = backend.requests.length;
     const error = await send(template.replace('PORT', String(backend.port))).catch((e: unknown) => e);
@@ -296,7 +303,7 @@ describe('memory the preview relay may hold', () => {
 
     finishHeld(held.slice(60_000));
     expect((await heldAnswer).status).toBe(200);
-    expect(budget.inUse).toBe(0);
+    await vi.waitFor(() => expect(budget.inUse).toBe(0));
     expect((await rawPost(server.port, {}, envelope(url, 'r'.repeat(50_000)))).status).toBe(200);
     await server.close();
   });
@@ -314,7 +321,64 @@ describe('memory the preview relay may hold', () => {
       envelope(`http://gateway-np.localhost:${backend.port}/big`),
     );
     expect(answer.status).toBe(503);
-    expect(budget.inUse).toBe(0);
+    await vi.waitFor(() => expect(budget.inUse).toBe(0));
+    await server.close();
+  });
+
+  it('counts the bytes of an answer as they arrive, before the answer is whole', async () => {
+    let finish!: () => void;
+    const slow = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.write('s'.repeat(30_000));
+      finish = () => res.end('s'.repeat(1_000));
+    });
+    await new Promise<void>((done) => slow.listen(0, '127.0.0.1', done));
+    const port = (slow.address() as AddressInfo).port;
+    const budget = new ByteBudget(100_000 * copiesHeld);
+    const server = await startRelay({ allowedHosts: [`gateway-np.localhost:${port}`], budget });
+    const answer = rawPost(server.port, {}, envelope(`http://gateway-np.localhost:${port}/`));
+    await vi.waitFor(() => expect(budget.inUse).toBeGreaterThanOrEqual(30_000 * copiesHeld));
+    finish();
+    expect((await answer).status).toBe(200);
+    await vi.waitFor(() => expect(budget.inUse).toBe(0));
+    await server.close();
+    await new Promise((done) => slow.close(done));
+  });
+
+  it('holds an answer until its reply has left, and refuses a burst of answers past the budget', async () => {
+    const budget = new ByteBudget(30_000_000 * copiesHeld);
+    const server = await startRelay({
+      allowedHosts: [`gateway-np.localhost:${backend.port}`],
+      maxBodyBytes: 16_000_000,
+      budget,
+    });
+    const huge = envelope(`http://gateway-np.localhost:${backend.port}/huge`);
+    // Readers that do not read yet: their 12 MB replies cannot have left, so they stay counted.
+    const pausedReader = () =>
+      new Promise<IncomingMessage>((resolve, reject) => {
+        const request = httpRequest(
+          { host: '127.0.0.1', port: server.port, path: '/_relay', method: 'POST' },
+          (res) => {
+            res.pause();
+            resolve(res);
+          },
+        );
+        request.on('error', reject);
+        request.end(huge);
+      });
+    const readers = [await pausedReader(), await pausedReader()];
+    expect(readers.map((reader) => reader.statusCode)).toEqual([200, 200]);
+    expect(budget.inUse).toBeGreaterThanOrEqual(2 * 12_000_000 * copiesHeld);
+
+    const burst = await Promise.all(Array.from({ length: 3 }, () => rawPost(server.port, {}, huge)));
+    expect(burst.map((answer) => answer.status)).toEqual([503, 503, 503]);
+
+    for (const reader of readers) {
+      reader.resume();
+      await new Promise((done) => reader.on('end', done));
+    }
+    await vi.waitFor(() => expect(budget.inUse).toBe(0));
+    expect((await rawPost(server.port, {}, huge)).status).toBe(200);
     await server.close();
   });
 });

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { StringDecoder } from 'node:string_decoder';
 import { schemeOf } from '../src/net/client/hostSettings';
 import {
+  ResponseRefused,
   ResponseTooLarge,
   TransportError,
   type HttpTransport,
@@ -66,12 +67,10 @@ export function createRelayHandler(
     if (Number(req.headers['content-length'] ?? 0) > maxEnvelopeBytes) {
       return reply(res, 413, { failure: 'tooLarge' }, { close: true });
     }
+    // Held until the reply has left (or the connection is gone), not only until it was written.
     const hold = budget.hold();
-    try {
-      await relay(req, res, hold);
-    } finally {
-      hold.release();
-    }
+    res.once('close', () => hold.release());
+    await relay(req, res, hold);
   };
 
   async function relay(req: IncomingMessage, res: ServerResponse, hold: BudgetHold): Promise<void> {
@@ -100,12 +99,12 @@ export function createRelayHandler(
         body: payload.body,
         responseType: 'bytes',
         maxResponseBytes: maxBodyBytes,
+        // Each piece is counted as it arrives, for every copy the reply will make of it.
+        onBodyBytes: (bytes) => hold.take(bytes * copiesHeld),
         signal: abort.signal,
         timeouts: capped(payload.timeouts),
       });
       const bytes = answer.body instanceof Uint8Array ? answer.body : new TextEncoder().encode(answer.body);
-      // The answer is encoded once more before it leaves: count it before that copy is made.
-      if (!hold.take(bytes.byteLength * copiesHeld)) return reply(res, 503, { failure: 'other' });
       const relayed: RelayAnswer =
         payload.responseType === 'bytes'
           ? {
@@ -126,12 +125,18 @@ export function createRelayHandler(
       if (error instanceof TransportError && error.cause instanceof ResponseTooLarge) {
         return reply(res, 502, { failure: 'tooLarge' });
       }
+      if (error instanceof TransportError && error.cause instanceof ResponseRefused) {
+        return reply(res, 503, { failure: 'other' });
+      }
       reply(res, 502, { failure: error instanceof TransportError ? error.kind : 'other' });
     }
   }
 }
 
-/** The address must name an allowed host exactly, with the scheme that host is served on. */
+/**
+ * The address must name an allowed host exactly, with the scheme that host is served on, and a path
+ * of the backend: never the sandbox's own routes (its admin can set faults and end sessions).
+ */
 export function isAllowed(address: string, allowed: Set<string>): boolean {
   let url: URL;
   try {
@@ -141,7 +146,18 @@ export function isAllowed(address: string, allowed: Set<string>): boolean {
   }
   if (url.username !== '' || url.password !== '') return false;
   const host = url.host.toLowerCase();
-  return allowed.has(host) && url.protocol === `${schemeOf(host)}:`;
+  return allowed.has(host) && url.protocol === `${schemeOf(host)}:` && !isSandboxRoute(url.pathname);
+}
+
+/** `/_sandbox/…` however it is written: encoded, in capitals, behind extra slashes; or undecodable. */
+function isSandboxRoute(pathname: string): boolean {
+  let path: string;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    return true;
+  }
+  return /^\/+_sandbox(\/|$)/i.test(path);
 }
 
 class BodyRefused extends Error {

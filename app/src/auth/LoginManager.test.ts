@@ -5,6 +5,7 @@ import { KEY } from '../core/prefs/KEY';
 import { SP } from '../core/prefs/SP';
 import { platform } from '../platform';
 import { createMemoryPreferences } from '../platform/preferences/memoryPreferences';
+import { SessionEndedError } from '../net/client/errors/SessionEndedError';
 import { AuthState } from './AuthState';
 import { LoginManager } from './LoginManager';
 import { Zitadel } from './Zitadel';
@@ -159,5 +160,37 @@ describe('refresh gate', () => {
     login.beginRefresh();
     login.endRefresh(false);
     expect(login.credentialsGeneration).toBe(before + 1);
+  });
+
+  it("keeps an ended session's renewal away from the next session's gate", async () => {
+    SP.saveString('R', KEY.refresh_token);
+    login.markAuthenticated();
+    const held = () => {
+      let finish!: (error?: unknown) => void;
+      const done = new Promise<void>((resolve, reject) => (finish = (e) => (e ? reject(e) : resolve())));
+      return { run: () => done, finish };
+    };
+    const old = held();
+    const oldRenewal = login.renewCredentials(old.run).catch((e: unknown) => e);
+    const oldWaiter = login.waitForRefresh().catch((e: unknown) => e);
+    await login.logout();
+    expect(await oldWaiter).toBeInstanceOf(SessionEndedError);
+
+    login.loginLegacy('R2', { date: new Date('2099-01-01T00:00:00Z'), isUtc: true });
+    const next = held();
+    const nextRenewal = login.renewCredentials(next.run);
+    let nextWaiterDone = false;
+    const nextWaiter = login.waitForRefresh().then(() => (nextWaiterDone = true));
+    // The old renewal fails late, and not as a session end: it must not sign the new session out.
+    old.finish(new Error('offline'));
+    expect(await oldRenewal).toBeInstanceOf(SessionEndedError);
+    await Promise.resolve();
+    expect(nextWaiterDone).toBe(false);
+    expect(login.state).toBe(AuthState.refreshing);
+
+    next.finish();
+    await nextRenewal;
+    await nextWaiter;
+    expect(login.state).toBe(AuthState.authenticated);
   });
 });

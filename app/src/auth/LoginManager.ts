@@ -5,6 +5,7 @@ import { KEY } from '../core/prefs/KEY';
 import { formatIsoDateTime, SP } from '../core/prefs/SP';
 import { clearPreferencesKeeping } from '../core/prefs/clearPreferencesKeeping';
 import { hasZoneDesignator, type AuthDateTime } from '../models/auth/AuthDateTime';
+import { SessionEndedError } from '../net/client/errors/SessionEndedError';
 import { AuthState } from './AuthState';
 import { RefreshSignal } from './RefreshSignal';
 import { Zitadel } from './Zitadel';
@@ -96,6 +97,10 @@ export class LoginManager {
     this.sessionOpen = false;
     this._state = AuthState.unauthenticated;
     this._sessionId = crypto.randomUUID();
+    // A renewal still running belongs to the ended session: its waiters end now, and the next
+    // session's gate starts empty.
+    this.refreshSignal?.complete(new SessionEndedError());
+    this.refreshSignal = undefined;
     if (previous !== AuthState.unauthenticated && AuthConfig._useZitadel) {
       await Zitadel.instance.logout().catch(() => undefined);
     }
@@ -130,7 +135,18 @@ export class LoginManager {
     if (signal?.isPending) await signal.done;
   }
 
-  endRefresh(success: boolean, { error }: { error?: unknown } = {}): void {
+  /**
+   * Ends the renewal behind `signal` (the current one when not given). A renewal of an ended
+   * session only releases its own waiters; the state and the gate belong to the session now in force.
+   */
+  endRefresh(
+    success: boolean,
+    { error, signal = this.refreshSignal }: { error?: unknown; signal?: RefreshSignal } = {},
+  ): void {
+    if (signal !== this.refreshSignal) {
+      signal?.complete(error ?? new SessionEndedError());
+      return;
+    }
     // A log-out while the renewal ran has decided the state already; the gate opens either way.
     if (this._state === AuthState.refreshing) {
       this._state = success && this.isLogin() ? AuthState.authenticated : AuthState.unauthenticated;
@@ -138,6 +154,27 @@ export class LoginManager {
     if (success) this._credentialsGeneration++;
     this.refreshSignal?.complete(error);
     this.refreshSignal = undefined;
+  }
+
+  /**
+   * The one way to renew credentials: runs `renew` behind the gate, or joins the renewal already
+   * running. `renew` learns the session it renews for; a renewal that finishes after that session
+   * ended fails with `SessionEndedError` and changes nothing of the session now in force.
+   */
+  async renewCredentials(renew: (session: string) => Promise<void>): Promise<void> {
+    if (this._state === AuthState.refreshing) return this.waitForRefresh();
+    const session = this._sessionId;
+    const signal = this.beginRefresh();
+    try {
+      await renew(session);
+      if (this._sessionId !== session) throw new SessionEndedError();
+      this.endRefresh(true, { signal });
+    } catch (failure) {
+      // However it failed, a renewal of an ended session must not sign the next one out.
+      const error = this._sessionId === session ? failure : new SessionEndedError();
+      this.endRefresh(false, { error, signal });
+      throw error;
+    }
   }
 
   private startSession(): void {
@@ -157,3 +194,14 @@ function legacyExpiry(stored: string, now: Date): Date {
   const offsetMs = -now.getTimezoneOffset() * 60_000;
   return new Date(expiry.getTime() + offsetMs);
 }
+
+// The identity client's own renewal before expiry takes the same gate as the requests' renewals, so
+// two renewals never spend one rotating refresh token. A failed one ends the session like theirs.
+Zitadel.renewalGate = async (renew) => {
+  const login = LoginManager.instance;
+  try {
+    await login.renewCredentials(renew);
+  } catch (error) {
+    if (!(error instanceof SessionEndedError)) await login.logout();
+  }
+};

@@ -15,6 +15,7 @@ import { startFakeBackend, type FakeBackend } from '../net/client/testing/fakeBa
 import { platform } from '../platform';
 import { createMemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { createMemorySecureStore } from '../platform/secureStore/SecureStore';
+import { AuthState } from './AuthState';
 import { LoginManager } from './LoginManager';
 import { Zitadel } from './Zitadel';
 import { ZitadelConfig } from './ZitadelConfig';
@@ -72,7 +73,7 @@ describe('Zitadel against an issuer', () => {
   afterAll(() => backend.close());
   beforeEach(async () => {
     backend.requests.length = 0;
-    Object.assign(backend.state, { renewals: 0, refuseRenewals: false, expiresIn: 3600 });
+    Object.assign(backend.state, { renewals: 0, refuseRenewals: false, renewalDelayMs: 0, expiresIn: 3600 });
     await setUpClientForTest({ gatewayPort: backend.port, identityPort: backend.port, useZitadel: true });
     SP.saveApiStand(ApiStandEnum.STAGE);
   });
@@ -120,6 +121,26 @@ describe('Zitadel against an issuer', () => {
     await Zitadel.instance.initialize();
     expect(backend.state.renewals).toBe(1);
     expect(Zitadel.instance.currentUser?.access_token).toBe(backend.state.accessToken);
+  });
+
+  it('renews 60 seconds before expiry through the app gate, one renewal shared with a 401 meanwhile', async () => {
+    Object.assign(backend.state, { refreshToken: 'R-stored', accessToken: 'A-old' });
+    signedInZitadel({ accessToken: 'A-old', refreshToken: 'R-stored', expiresIn: 61 });
+    await Zitadel.instance.initialize();
+    LoginManager.instance.markAuthenticated();
+    expect(backend.state.renewals).toBe(0);
+    backend.state.renewalDelayMs = 150;
+    await expect.poll(() => backend.state.renewals, { timeout: 5000 }).toBe(1);
+    expect(LoginManager.instance.state).toBe(AuthState.refreshing);
+    // The service has rotated the tokens already: the old access token gets 401 now.
+    await expect(
+      ApiManager.shared._apiClient.post('v2/get_profile', ApiUrlEnum.LEDGER, {}),
+    ).resolves.toMatchObject({
+      status: 200,
+    });
+    expect(backend.state.renewals).toBe(1);
+    expect(Zitadel.instance.currentUser?.access_token).toBe(backend.state.accessToken);
+    expect(LoginManager.instance.state).toBe(AuthState.authenticated);
   });
 
   it('forgets a stored session whose renewal fails at start', async () => {

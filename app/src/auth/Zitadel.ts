@@ -1,5 +1,6 @@
-import { UserManager, type User } from 'oidc-client-ts';
+import { OidcClient, User, UserManager, type RefreshState } from 'oidc-client-ts';
 import { getAuthUrl } from '../net/client/ApiUrlEnum';
+import { SessionEndedError } from '../net/client/errors/SessionEndedError';
 import { SecureStateStore } from './SecureStateStore';
 import { SignInCancelled } from './SignInCancelled';
 import { ZitadelConfig } from './ZitadelConfig';
@@ -20,7 +21,15 @@ export class Zitadel {
     return (Zitadel._instance = new Zitadel(environment));
   }
 
+  /**
+   * Where the renewal 60 seconds before expiry runs; the sign-in coordinator puts it behind its
+   * refresh gate (it cannot be imported here without a cycle).
+   */
+  static renewalGate: (renew: () => Promise<void>) => Promise<void> = (renew) => renew();
+
   private _userManager: UserManager | undefined;
+  /** Sends the refresh-token grant without storing its answer, so a stale one can be dropped. */
+  private tokenClient: OidcClient | undefined;
   private initialized = false;
   private user: User | null = null;
   /** A sign-in completed by the browser preview's callback page, waiting for the login screen. */
@@ -58,6 +67,7 @@ export class Zitadel {
     if (this.initialized) return;
     const manager = this.buildUserManager();
     this._userManager = manager;
+    this.tokenClient = new OidcClient(manager.settings, manager.metadataService);
     try {
       await manager.metadataService.getMetadata();
       this.user = await manager.getUser();
@@ -87,7 +97,8 @@ export class Zitadel {
         popup_redirect_uri: redirectUri,
         popup_post_logout_redirect_uri: redirectUri,
         loadUserInfo: true,
-        automaticSilentRenew: true,
+        // Renewed 60 seconds before expiry by the handler below, through the app's refresh gate.
+        automaticSilentRenew: false,
         accessTokenExpiringNotificationTimeInSeconds: 60,
         monitorSession: false,
         userStore: store,
@@ -101,6 +112,9 @@ export class Zitadel {
     });
     manager.events.addUserUnloaded(() => {
       this.user = null;
+    });
+    manager.events.addAccessTokenExpiring(() => {
+      void Zitadel.renewalGate(() => this.refreshToken());
     });
     return manager;
   }
@@ -144,18 +158,50 @@ export class Zitadel {
     this.user = null;
   }
 
-  /** Renews with the refresh token; a failed renewal forgets the user before failing. */
+  /**
+   * Renews with the refresh token; a failed renewal forgets the user before failing. The renewal
+   * belongs to the user it started from: when that user is gone by the time the answer lands
+   * (signed out, another account signed in), it stores nothing and fails with `SessionEndedError`.
+   */
   async refreshToken(): Promise<void> {
     const manager = this.userManager;
+    const user = this.user;
+    const refreshToken = user?.refresh_token;
+    if (!user || !refreshToken) return;
+    let renewed: User;
     try {
-      if (!this.user?.refresh_token) return;
       const metadata = await manager.metadataService.getMetadata();
       if (metadata.grant_types_supported && !metadata.grant_types_supported.includes('refresh_token')) return;
-      this.user = await manager.signinSilent();
+      // The library's own refresh state, which it does not export as a value.
+      const state: RefreshState = {
+        refresh_token: refreshToken,
+        id_token: user.id_token,
+        session_state: user.session_state,
+        scope: user.scope,
+        profile: user.profile,
+        data: user.state,
+      };
+      const answer = await this.tokenClient!.useRefreshToken({
+        state,
+        timeoutInSeconds: manager.settings.silentRequestTimeoutInSeconds,
+      });
+      renewed = new User({ ...state, ...answer });
     } catch (error) {
+      if (this.user !== user) throw new SessionEndedError();
       await this._forgetSilently();
       throw error;
     }
+    if (this.user !== user) throw new SessionEndedError();
+    this.user = renewed;
+    await manager.storeUser(renewed);
+    if (this.user !== renewed) {
+      // Signed out (or replaced) while the renewed user was being written: the store follows the
+      // user now in force, whichever write landed last.
+      await manager.storeUser(this.user);
+      throw new SessionEndedError();
+    }
+    // Restarts the expiry timers for the renewed token.
+    await manager.events.load(renewed);
   }
 
   /** Expired from 30 seconds before the end of its lifetime; a token without a lifetime always. */

@@ -44,6 +44,7 @@ export function WidgetRefresher({
   background,
 }: WidgetRefresherProps) {
   useNotifier(controller);
+  const content = useRef<HTMLIonContentElement | null>(null);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const header = controller.headerState;
@@ -60,8 +61,28 @@ export function WidgetRefresher({
     if (footer !== 'loading') void infinite.current?.complete();
   }, [footer]);
 
+  useEffect(() => {
+    const element = refresher.current;
+    if (!element) return;
+    // While the header closes, the scroller is moved and its overflow hidden; a tap that brings a
+    // control into view then scrolls it a pixel, and Ionic takes no pull while it is not at the top.
+    // Nothing else can scroll it then, so it goes back to the top once the header has closed.
+    let wasActive = false;
+    const observer = new MutationObserver(() => {
+      const active = element.classList.contains('refresher-active');
+      if (wasActive && !active) {
+        void content.current?.getScrollElement().then((scroller) => {
+          scroller.scrollTop = 0;
+        });
+      }
+      wasActive = active;
+    });
+    observer.observe(element, { attributes: true, attributeFilter: ['class'] });
+    return () => observer.disconnect();
+  }, []);
+
   return (
-    <IonContent style={background ? cssVars({ '--background': background }) : undefined}>
+    <IonContent ref={content} style={background ? cssVars({ '--background': background }) : undefined}>
       <IonRefresher
         ref={refresher}
         slot="fixed"

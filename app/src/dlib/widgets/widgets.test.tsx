@@ -238,6 +238,25 @@ describe('WidgetRefresher', () => {
     expect(screen.queryByText('Pull down to refresh')).toBeNull();
   });
 
+  it('puts its scroller back to the top once the header has closed', async () => {
+    const controller = new RefreshController();
+    const { container } = render(
+      <WidgetRefresher controller={controller} onRefresh={() => {}}>
+        <p>rows</p>
+      </WidgetRefresher>,
+    );
+    const content = container.querySelector('ion-content')!;
+    const refresher = container.querySelector('ion-refresher')!;
+    await waitFor(() => expect(content).toHaveClass('hydrated'));
+    const scroller = await content.getScrollElement();
+    refresher.classList.add('refresher-active', 'refresher-completing');
+    await waitFor(() => expect(refresher).toHaveClass('refresher-active'));
+    // What a tap on a control does to the moved, overflow-hidden scroller while the header closes.
+    scroller.scrollTop = 1;
+    refresher.classList.remove('refresher-active', 'refresher-completing');
+    await waitFor(() => expect(scroller.scrollTop).toBe(0));
+  });
+
   it('ignores completion calls outside a refresh', () => {
     const controller = new RefreshController();
     controller.refreshCompleted();

@@ -66,7 +66,11 @@ const families: Record<string, [sample: unknown, reading: Reading][]> = {
     [answers.analytics.legs, { read: (json) => AnalyticsLegsWidgets.fromJson(json) }],
     [answers.analytics.bars, { read: (json) => AnalyticsBarChart.fromJson(json) }],
     [answers.analytics.table, { read: (json) => AnalyticsCostArticles.fromJson(json) }],
-    [answers.analytics.efficiency, { read: (json) => AnyProcurementEfficiencyModel.fromJson(json) }],
+  ],
+  lite: [
+    [answers.lite.efficiency, { read: (json) => AnyProcurementEfficiencyModel.fromJson(json) }],
+    // An aircraft never graded: the answer has no "quality" at all.
+    [answers.lite.efficiencyUngraded, { read: (json) => AnyProcurementEfficiencyModel.fromJson(json) }],
   ],
   auth: [
     [answers.auth.signIn, { read: (json) => AuthSignInResponse.fromJson(json) }],

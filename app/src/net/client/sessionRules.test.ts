@@ -31,6 +31,10 @@ interface Mode {
   name: string;
   useZitadel: boolean;
   signIn(): Promise<void>;
+  /** A new sign-in on the same app after a log-out. */
+  signInAgain(): Promise<void>;
+  /** The credentials the app holds: in its stores and in memory. */
+  credentials(): Promise<unknown[]>;
   /** Makes the stored credentials count as expired, so the next request renews first. */
   expire(): void;
   /** Makes the gateway refuse the credentials the app holds now, so requests get 401. */
@@ -48,6 +52,12 @@ const modes: Mode[] = [
     async signIn() {
       const answer = await ApiManager.shared.authApi.signIn(account.email, account.password, currentCode());
       LoginManager.instance.loginLegacy(answer.refreshToken, answer.accessTokenExpiresAt);
+    },
+    signInAgain() {
+      return this.signIn();
+    },
+    async credentials() {
+      return [SP.getToken(), SP.getRefreshToken(), SP.getString(KEY.a_expiration_date)];
     },
     expire() {
       SP.saveString(formatIsoDateTime(new Date(Date.now() - 60_000), true), KEY.a_expiration_date);
@@ -74,6 +84,17 @@ const modes: Mode[] = [
       }).store;
       await Zitadel.instance.initialize();
       LoginManager.instance.markAuthenticated();
+    },
+    async signInAgain() {
+      expect(await LoginManager.instance.loginWithZitadel()).toBe(true);
+    },
+    async credentials() {
+      const stored = await Promise.all(
+        (await secureStore.keys!())
+          .filter((key) => key.startsWith('oidc.user'))
+          .map(async (key) => JSON.parse((await secureStore.get(key))!).access_token),
+      );
+      return [...stored, Zitadel.instance.currentUser?.access_token];
     },
     expire() {
       Zitadel.instance.currentUser!.expires_at = Math.floor(Date.now() / 1000) + 10;
@@ -113,6 +134,22 @@ describe.each(modes)('sessions, $name mode', (mode) => {
     expect(LoginManager.instance.state).toBe(AuthState.unauthenticated);
     expect(LoginManager.instance.isLogin()).toBe(false);
     expect(sentProfiles()).toHaveLength(0);
+  });
+
+  it('leaves nothing of a renewal that lands after its session ended and the next one began', async () => {
+    mode.revoke();
+    backend.state.renewalDelayMs = 150;
+    const request = outcome(getProfile());
+    await expect.poll(() => backend.state.renewals).toBe(1);
+    await LoginManager.instance.logout();
+    backend.state.renewalDelayMs = 0;
+    await mode.signInAgain();
+    const next = await mode.credentials();
+    expect(requestFailure(await request)).toEqual({ type: 'ignore' });
+    expect(await mode.credentials()).toEqual(next);
+    expect(LoginManager.instance.state).toBe(AuthState.authenticated);
+    // The next session's requests carry its own credentials.
+    await expect(getProfile()).resolves.toMatchObject({ status: 200 });
   });
 
   it('hands a request cancelled while its 401 is renewed back as the cancellation, signed in still', async () => {

@@ -16,9 +16,13 @@ const entryStore = 'entries';
 const masterKeyId = 'master';
 
 /**
- * Values sealed with AES-GCM under one non-extractable WebCrypto key. The key and the sealed values
- * both live in IndexedDB; the key can be used by this origin but never read out, so a copy of the
- * storage alone does not reveal the values.
+ * Values sealed with AES-GCM under one non-extractable WebCrypto key, kept in IndexedDB beside the
+ * sealed values. What that buys: the secrets are not in plain localStorage (nor in anything that
+ * dumps it), and no script can export the key. What it does not: any script running in this origin
+ * can still use the key and read every value, and a copy of the browser profile reveals them, since
+ * the browser writes the key's raw bytes into the same files (Chromium: the IndexedDB leveldb
+ * files). It is obfuscation against a casual look, not protection at rest; a device keeps its
+ * secrets in the system keystore instead.
  */
 export function createWebSecureStore(options: WebSecureStoreOptions = {}): SecureStore {
   const factory = options.indexedDB ?? globalThis.indexedDB;

@@ -89,30 +89,13 @@ export class TokenRefreshInterceptor implements Interceptor {
   }
 
   /**
-   * Runs a renewal, or joins the one already running. A renewal that finishes after its session
-   * ended stores nothing and fails with `SessionEndedError`.
+   * Runs a renewal through the sign-in coordinator's gate, or joins the one already running. A
+   * renewal that finishes after its session ended stores nothing and fails with `SessionEndedError`.
    */
-  async _refreshToken(): Promise<void> {
-    const login = LoginManager.instance;
-    if (login.state === AuthState.refreshing) return login.waitForRefresh();
-    const session = login.sessionId;
-    login.beginRefresh();
-    try {
-      if (AuthConfig._useZitadel) {
-        await Zitadel.instance.refreshToken();
-        if (login.sessionId !== session) {
-          // The identity client has stored the renewed user; a signed-out app must not keep it.
-          if (login.state === AuthState.unauthenticated) await Zitadel.instance._forgetSilently();
-          throw new SessionEndedError();
-        }
-      } else {
-        await this._refreshLegacyToken(session);
-      }
-      login.endRefresh(true);
-    } catch (error) {
-      login.endRefresh(false, { error });
-      throw error;
-    }
+  _refreshToken(): Promise<void> {
+    return LoginManager.instance.renewCredentials((session) =>
+      AuthConfig._useZitadel ? Zitadel.instance.refreshToken() : this._refreshLegacyToken(session),
+    );
   }
 
   /** Posts the stored refresh token; stores the answer only while `session` is still the current one. */

@@ -22,7 +22,10 @@ export interface FakeBackendState {
   accessToken: string;
   /** Makes every renewal fail from now on. */
   refuseRenewals: boolean;
-  /** Delay before the renewal answers, to let other requests pile up behind it. */
+  /**
+   * Delay of the renewal's answer, to let other requests pile up behind it. The service decides
+   * when the renewal arrives; only its answer is late.
+   */
   renewalDelayMs: number;
   /** Lifetime of identity-service tokens it issues. */
   expiresIn: number | undefined;
@@ -120,12 +123,14 @@ export async function startFakeBackend(): Promise<FakeBackend> {
 
   async function legacyRenewal(request: ReceivedRequest): Promise<Reply> {
     state.renewals++;
-    await pause();
     const token = (request.body as { refresh_token: string | null }).refresh_token;
-    if (state.refuseRenewals || token !== state.refreshToken)
-      return { status: 401, body: { msg: 'expired' } };
-    issue();
-    return { headers: { 'set-cookie': sessionCookies() }, body: legacyTokens() };
+    const refused = state.refuseRenewals || token !== state.refreshToken;
+    if (!refused) issue();
+    const answer: Reply = refused
+      ? { status: 401, body: { msg: 'expired' } }
+      : { headers: { 'set-cookie': sessionCookies() }, body: legacyTokens() };
+    await pause();
+    return answer;
   }
 
   /** Signs the owner in at once and sends the browser back with a code. */
@@ -174,20 +179,21 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     if (form.get('grant_type') !== 'refresh_token')
       return { status: 400, body: { error: 'unsupported_grant_type' } };
     state.renewals++;
+    const refused = state.refuseRenewals || form.get('refresh_token') !== state.refreshToken;
+    if (!refused) issue();
+    const answer: Reply = refused
+      ? { status: 400, body: { error: 'invalid_grant' } }
+      : {
+          body: {
+            access_token: state.accessToken,
+            token_type: 'Bearer',
+            refresh_token: state.refreshToken,
+            scope: 'openid profile',
+            ...(state.expiresIn !== undefined && { expires_in: state.expiresIn }),
+          },
+        };
     await pause();
-    if (state.refuseRenewals || form.get('refresh_token') !== state.refreshToken) {
-      return { status: 400, body: { error: 'invalid_grant' } };
-    }
-    issue();
-    return {
-      body: {
-        access_token: state.accessToken,
-        token_type: 'Bearer',
-        refresh_token: state.refreshToken,
-        scope: 'openid profile',
-        ...(state.expiresIn !== undefined && { expires_in: state.expiresIn }),
-      },
-    };
+    return answer;
   }
 
   function profile(request: ReceivedRequest): Reply {

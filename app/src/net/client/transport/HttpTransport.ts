@@ -13,6 +13,11 @@ export interface TransportRequest {
   responseType: 'text' | 'bytes';
   /** Stops reading, and fails, once an answer body grows past this many bytes. */
   maxResponseBytes?: number;
+  /**
+   * Told the size of each piece of the answer body as it arrives; returning false stops reading,
+   * and the request fails with `ResponseRefused`.
+   */
+  onBodyBytes?: (bytes: number) => boolean;
   /** Present when the request can be cancelled. */
   signal?: AbortSignal;
   timeouts: Timeouts;
@@ -44,6 +49,14 @@ export class ResponseTooLarge extends Error {
   constructor() {
     super('answer body too large');
     this.name = 'ResponseTooLarge';
+  }
+}
+
+/** The request's `onBodyBytes` refused a piece of the answer body. */
+export class ResponseRefused extends Error {
+  constructor() {
+    super('answer body refused');
+    this.name = 'ResponseRefused';
   }
 }
 

@@ -1,5 +1,11 @@
 import { isLoopbackName } from '../hostSettings';
-import { ResponseTooLarge, TransportError, type HttpTransport, type TransportRequest } from './HttpTransport';
+import {
+  ResponseRefused,
+  ResponseTooLarge,
+  TransportError,
+  type HttpTransport,
+  type TransportRequest,
+} from './HttpTransport';
 
 export interface FetchTransportOptions {
   fetch?: typeof fetch;
@@ -53,8 +59,9 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
 }
 
 async function readBody(response: Response, request: TransportRequest): Promise<string | Uint8Array> {
-  const limit = request.maxResponseBytes;
-  if (limit === undefined || !response.body) {
+  const limit = request.maxResponseBytes ?? Infinity;
+  const accept = request.onBodyBytes;
+  if ((limit === Infinity && !accept) || !response.body) {
     return request.responseType === 'bytes' ? new Uint8Array(await response.arrayBuffer()) : response.text();
   }
   // Counted while it streams in, so an endless or huge answer is cut off instead of buffered whole.
@@ -68,6 +75,10 @@ async function readBody(response: Response, request: TransportRequest): Promise<
     if (size > limit) {
       await reader.cancel();
       throw new ResponseTooLarge();
+    }
+    if (accept && !accept(value.byteLength)) {
+      await reader.cancel();
+      throw new ResponseRefused();
     }
     chunks.push(value);
   }
