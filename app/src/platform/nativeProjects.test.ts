@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -163,6 +164,36 @@ describe('the Android project', () => {
       expect(gradle.indexOf(`apply plugin: ${plugin}`), plugin).toBeGreaterThan(guard);
     }
     expect(read('android/build.gradle')).toContain('com.google.firebase:firebase-crashlytics-gradle:');
+  });
+});
+
+describe('the icons and start screens', () => {
+  const image = (path: string) => PNG.sync.read(readFileSync(join(appDir, path)));
+  const pixel = (png: PNG, x: number, y: number) =>
+    [...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4)]
+      .map((channel) => channel.toString(16).padStart(2, '0'))
+      .join('');
+
+  it("are drawn from the app's mark on the kit's blue, the store icon without transparency", () => {
+    const store = image('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png');
+    expect([store.width, store.height, store.alpha]).toEqual([1024, 1024, false]);
+    expect(pixel(store, 8, 8)).toBe('2083f3ff');
+    expect(pixel(store, 512, 512)).toBe('ffffffff');
+    for (const [density, size] of [
+      ['mdpi', 48],
+      ['xxxhdpi', 192],
+    ] as const) {
+      const launcher = image(`android/app/src/main/res/mipmap-${density}/ic_launcher_round.png`);
+      expect([launcher.width, pixel(launcher, 0, 0), pixel(launcher, 4, size / 2)]).toEqual([
+        size,
+        '00000000',
+        '2083f3ff',
+      ]);
+    }
+    expect(read('android/app/src/main/res/values/ic_launcher_background.xml')).toContain('#2083F3');
+    const splash = image('android/app/src/main/res/drawable-port-xxxhdpi/splash.png');
+    expect([splash.width, splash.height, pixel(splash, 0, 0)]).toEqual([1280, 1920, 'ffffffff']);
+    expect(pixel(splash, 640, 960 - 120)).toBe('2083f3ff');
   });
 });
 
