@@ -72,6 +72,17 @@ describe('createNativeHttpTransport', () => {
     expect(new Set(sent.map((options) => options.id)).size).toBe(3);
   });
 
+  it('sends loopback names to 127.0.0.1 with their Host header, which the native resolvers need', async () => {
+    const { plugin, sent } = fakeNativeHttp(() => ok(''));
+    await createNativeHttpTransport(plugin).request(
+      request({ url: 'http://stage-gateway.localhost:8787/ledger/api/v2/get_profile' }),
+    );
+    expect(sent[0]).toMatchObject({
+      url: 'http://127.0.0.1:8787/ledger/api/v2/get_profile',
+      headers: { host: 'stage-gateway.localhost:8787', cookie: 'legacy_auth=S1' },
+    });
+  });
+
   it('passes status and header lists through, each Set-Cookie on its own', async () => {
     const headers = {
       'content-type': ['application/json'],

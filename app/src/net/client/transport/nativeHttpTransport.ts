@@ -1,10 +1,11 @@
 import { nativeHttp, type NativeHttp, type NativeHttpFailure } from '../../../platform/nativeHttp/NativeHttp';
-import { toLoopback } from './fetchTransport';
+import { isLoopbackName } from '../hostSettings';
 import {
   ResponseTooLarge,
   TransportError,
   type HttpTransport,
   type TransportFailureKind,
+  type TransportRequest,
 } from './HttpTransport';
 
 const failureKinds: Record<Exclude<NativeHttpFailure, 'tooLarge'>, TransportFailureKind> = {
@@ -27,7 +28,6 @@ export function createNativeHttpTransport(plugin: NativeHttp = nativeHttp): Http
     async request(request) {
       if (request.signal?.aborted) throw new TransportError('cancel');
       const id = `r${++lastId}`;
-      // The native resolvers do not know loopback names either.
       const { url, headers } = toLoopback(request);
       const onCancel = () => void plugin.cancel({ id }).catch(() => undefined);
       request.signal?.addEventListener('abort', onCancel, { once: true });
@@ -56,6 +56,15 @@ export function createNativeHttpTransport(plugin: NativeHttp = nativeHttp): Http
       }
     },
   };
+}
+
+/** Loopback names (RFC 6761) as 127.0.0.1 with the original Host header: the native resolvers do not know them. */
+function toLoopback(request: TransportRequest): { url: string; headers: Record<string, string> } {
+  const url = new URL(request.url);
+  if (!isLoopbackName(url.hostname)) return request;
+  const host = url.host;
+  url.hostname = '127.0.0.1';
+  return { url: url.toString(), headers: { ...request.headers, host } };
 }
 
 function failure(error: unknown, signal: AbortSignal | undefined): Error {
