@@ -85,6 +85,15 @@ describe('the iOS project', () => {
     expect(project).toContain('SceneDelegate.swift in Sources */,');
   });
 
+  it('has a unit-test target for the HTTP plugin, hosted by the app', () => {
+    expect(project).toContain('productType = "com.apple.product-type.bundle.unit-test";');
+    expect(project).toContain('NativeHttpClientTests.swift in Sources */,');
+    expect(project).toContain(
+      'TEST_HOST = "$(BUILT_PRODUCTS_DIR)/App.app/$(BUNDLE_EXECUTABLE_FOLDER_PATH)/App";',
+    );
+    expect(read('ios/App/Podfile')).toMatch(/target 'AppTests' do\s+inherit! :search_paths/);
+  });
+
   it('registers the sign-in return scheme and explains camera and photo access', () => {
     expect(strings(info.get('CFBundleURLTypes'))).toContain('mobileauth');
     for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
