@@ -5,7 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Hangarix',
   webDir: 'dist',
   plugins: {
-    // Native HTTP so requests can carry a Cookie header and expose set-cookie.
+    // The backend goes through the app's own plugin (HangarixHttp). Capacitor's patched fetch is left
+    // for the identity-service client (oidc-client-ts), whose discovery and token requests are its own
+    // fetch calls and would otherwise meet CORS from the app's origin.
     CapacitorHttp: { enabled: true },
     Keyboard: { resize: 'native' },
   },

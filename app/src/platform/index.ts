@@ -15,6 +15,7 @@ import { createNativeSecureStore } from './secureStore/nativeSecureStore';
 import { createRecordingCrashReporting, type CrashReporting } from './crashReporting/CrashReporting';
 import { webFirebaseApp, type FirebaseApp } from './firebase/FirebaseApp';
 import type { Files } from './files/Files';
+import { capacitorLaunchUrl, webLaunchUrl, type LaunchUrl } from './launchUrl/LaunchUrl';
 import { capacitorFiles } from './files/capacitorFiles';
 import { createMemoryFiles } from './files/memoryFiles';
 import { webHostChannel, type HostChannel } from './hostChannel/HostChannel';
@@ -28,7 +29,7 @@ import { webPreferences } from './preferences/webPreferences';
 import { webPushRegistration, type PushRegistration } from './push/PushRegistration';
 import type { RemoteConfig } from './remoteConfig/RemoteConfig';
 import { createWebRemoteConfig } from './remoteConfig/webRemoteConfig';
-import type { SecureStore } from './secureStore/SecureStore';
+import { createMemorySecureStore, type SecureStore } from './secureStore/SecureStore';
 import { createWebSecureStore } from './secureStore/webSecureStore';
 import { nativeFileShare, webFileShare, type FileShare } from './share/FileShare';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
@@ -41,6 +42,7 @@ export interface Platform {
   secureStore: SecureStore;
   browser: Browser;
   firebaseApp: FirebaseApp;
+  launchUrl: LaunchUrl;
   remoteConfig: RemoteConfig;
   crashReporting: CrashReporting;
   analytics: UsageAnalytics;
@@ -86,11 +88,14 @@ function createNativeFirebaseServices(): FirebaseServices {
 export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Platform {
   return {
     preferences: native ? capacitorPreferences : webPreferences,
+    // A keystore that refuses keeps secrets in memory for this run: never in the web view's storage,
+    // which the next launch (reading the keystore again) would not look in.
     secureStore: native
-      ? withFallback('Secure storage', createNativeSecureStore(), createWebSecureStore())
+      ? withFallback('Secure storage', createNativeSecureStore(), createMemorySecureStore())
       : createWebSecureStore(),
     browser: capacitorBrowser,
     firebaseApp: native ? createNativeFirebaseApp() : webFirebaseApp,
+    launchUrl: native ? capacitorLaunchUrl : webLaunchUrl,
     ...(native ? createNativeFirebaseServices() : createWebFirebaseServices()),
     packageInfo: native ? createNativePackageInfo() : buildPackageInfo,
     hostChannel: native ? createNativeHostChannel() : webHostChannel,

@@ -4,14 +4,15 @@ import { installNativeBridge, type NativeHandlers } from './testing/nativeBridge
 
 // The bridge goes in before the platform module (and Capacitor) load.
 const bridge = installNativeBridge({
-  SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem', 'getPrefixedKeys'],
+  SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem', 'internalGetPrefixedKeys'],
   FirebaseRemoteConfig: ['setSettings', 'fetchAndActivate', 'getBoolean'],
   FirebaseApp: ['getName'],
   FirebaseCrashlytics: ['setEnabled', 'recordException'],
   FirebaseAnalytics: ['logEvent'],
-  FirebaseMessaging: ['getToken'],
+  FirebaseMessaging: ['checkPermissions', 'requestPermissions', 'getToken'],
   HangarixEnv: ['sendEnvData'],
-  App: ['getInfo'],
+  HangarixHttp: ['request', 'cancel'],
+  App: ['getInfo', 'getLaunchUrl'],
 });
 const { createDefaultPlatform } = await import('./index');
 
@@ -36,7 +37,7 @@ function keystore() {
     internalRemoveItem: ({ prefixedKey }: Record<string, unknown>) => ({
       success: entries.delete(prefixedKey as string),
     }),
-    getPrefixedKeys: ({ prefix }: Record<string, unknown>) => ({
+    internalGetPrefixedKeys: ({ prefix }: Record<string, unknown>) => ({
       keys: [...entries.keys()].filter((key) => key.startsWith(prefix as string)),
     }),
   };
@@ -56,7 +57,7 @@ describe('native adapters on a device', () => {
     expect(calls.every((call) => call.plugin === 'SecureStorage')).toBe(true);
   });
 
-  it('falls back to the built-in store with one debug line when the keystore refuses', async () => {
+  it('keeps secrets in memory for the run, never in web storage, when the keystore refuses', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const locked = () => {
       throw new Error('keystore locked');
@@ -67,6 +68,10 @@ describe('native adapters on a device', () => {
     await platform.secureStore.set('refresh_token', 'r1');
     expect(await platform.secureStore.get('refresh_token')).toBe('r1');
     expect(debug.mock.calls.filter(([line]) => String(line).startsWith('Secure storage'))).toHaveLength(1);
+    expect((await indexedDB.databases()).map(({ name }) => name)).toEqual([]);
+    // The next launch reads the keystore again and finds nothing left behind.
+    bridge.handlers = { SecureStorage: keystore() };
+    expect(await createDefaultPlatform().secureStore.get('refresh_token')).toBeNull();
     debug.mockRestore();
   });
 
@@ -98,7 +103,10 @@ describe('native adapters on a device', () => {
       FirebaseApp: { getName: () => ({ name: '[DEFAULT]' }) },
       FirebaseCrashlytics: { setEnabled: () => undefined, recordException: () => undefined },
       FirebaseAnalytics: { logEvent: () => undefined },
-      FirebaseMessaging: { getToken: () => ({ token: 'device-token' }) },
+      FirebaseMessaging: {
+        checkPermissions: () => ({ receive: 'granted' }),
+        getToken: () => ({ token: 'device-token' }),
+      },
       App: { getInfo: () => ({ name: 'Hangarix', id: 'com.tarvo.hangarix', version: '1.4.2', build: '57' }) },
     });
     await platform.hostChannel.sendEnvData();
@@ -114,10 +122,57 @@ describe('native adapters on a device', () => {
       'FirebaseCrashlytics.setEnabled',
       'FirebaseCrashlytics.recordException',
       'FirebaseAnalytics.logEvent',
+      'FirebaseMessaging.checkPermissions',
       'FirebaseMessaging.getToken',
       'App.getInfo',
     ]);
     expect(calls[3].options).toEqual({ message: 'boom\nat x' });
+  });
+
+  it.each([
+    ['prompt', ['checkPermissions', 'requestPermissions', 'getToken']],
+    ['prompt-with-rationale', ['checkPermissions', 'requestPermissions', 'getToken']],
+    ['denied', ['checkPermissions', 'getToken']],
+  ])('asks for the notification permission when registering for push (%s)', async (receive, methods) => {
+    const { platform, calls } = deviceWith({
+      FirebaseMessaging: {
+        checkPermissions: () => ({ receive }),
+        requestPermissions: () => ({ receive: 'granted' }),
+        getToken: () => ({ token: 'device-token' }),
+      },
+    });
+    expect(await platform.pushRegistration.getToken()).toEqual({ token: 'device-token' });
+    expect(calls.map(({ method }) => method)).toEqual(methods);
+  });
+
+  it('reads the link the app was started with', async () => {
+    const link = 'mobileauth://success?code=c1&state=s1';
+    expect(await deviceWith({ App: { getLaunchUrl: () => ({ url: link }) } }).platform.launchUrl.get()).toBe(
+      link,
+    );
+    expect(await deviceWith({ App: { getLaunchUrl: () => undefined } }).platform.launchUrl.get()).toBeNull();
+  });
+
+  it("sends backend requests through the app's own HTTP plugin", async () => {
+    const { createNativeHttpTransport } = await import('../net/client/transport/nativeHttpTransport');
+    const { calls } = deviceWith({
+      HangarixHttp: { request: () => ({ status: 200, headers: {}, body: '{"a":1500.0}' }) },
+    });
+    const answer = await createNativeHttpTransport().request({
+      method: 'GET',
+      url: 'https://gateway.example/ledger/api/v2/get_profile',
+      headers: { cookie: 'stage_tarvo_auth=T1' },
+      responseType: 'text',
+      timeouts: { connectMs: 50_000, sendMs: 50_000, receiveMs: 500_000 },
+    });
+    expect(answer.body).toBe('{"a":1500.0}');
+    expect(calls).toEqual([
+      expect.objectContaining({
+        plugin: 'HangarixHttp',
+        method: 'request',
+        options: expect.objectContaining({ headers: { cookie: 'stage_tarvo_auth=T1' } }),
+      }),
+    ]);
   });
 
   it('turns each Firebase service into its stand-in when Firebase is not configured', async () => {

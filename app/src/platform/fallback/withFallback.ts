@@ -4,7 +4,8 @@ type AsyncMethods<T> = {
 
 /**
  * A native adapter that falls back for good to `standIn` once the native plugin is missing or refuses
- * (Firebase not configured, keystore locked): one debug line, then the stand-in's behaviour.
+ * (Firebase not configured, keystore locked) for the rest of the run: one debug line, then the
+ * stand-in's behaviour.
  */
 export function withFallback<T extends AsyncMethods<T>>(name: string, native: T, standIn: T): T {
   let active: T = native;

@@ -7,13 +7,13 @@ import { createRelayTransport } from './relayTransport';
 let chosen: HttpTransport | undefined;
 
 /**
- * The transport new clients use. Native builds: the native HTTP stack, with the client's time-outs
- * (Cookie is sent, set-cookie readable). The browser preview: the same-origin relay. Node
+ * The transport new clients use. Native builds: the app's own native HTTP plugin, with the client's
+ * time-outs (Cookie is sent, set-cookie readable). The browser preview: the same-origin relay. Node
  * (tests, benchmarks) sets its own with `setDefaultTransport`.
  */
 export function defaultTransport(): HttpTransport {
   chosen ??= Capacitor.isNativePlatform()
-    ? createNativeHttpTransport({ getTransport: createFetchTransport({ rewriteLoopbackHosts: true }) })
+    ? createNativeHttpTransport()
     : isBrowserPage()
       ? createRelayTransport()
       : createFetchTransport();

@@ -1,4 +1,3 @@
-import { isLoopbackName } from '../hostSettings';
 import {
   ResponseRefused,
   ResponseTooLarge,
@@ -13,14 +12,9 @@ export interface FetchTransportOptions {
   redirect?: RequestRedirect;
   /** Extra fetch options for one request (Node passes its dispatcher here). */
   extraInit?: (request: TransportRequest) => Record<string, unknown>;
-  /**
-   * Sends requests for *.localhost to 127.0.0.1 with the original Host header, for fetch
-   * implementations whose resolver does not know loopback names (RFC 6761).
-   */
-  rewriteLoopbackHosts?: boolean;
 }
 
-/** A transport over a fetch function: the browser's, Node's, or the native one Capacitor installs. */
+/** A transport over a fetch function: the browser's or Node's. */
 export function createFetchTransport(options: FetchTransportOptions = {}): HttpTransport {
   const fetchImpl = options.fetch ?? globalThis.fetch.bind(globalThis);
   return {
@@ -35,10 +29,9 @@ export function createFetchTransport(options: FetchTransportOptions = {}): HttpT
       if (request.signal?.aborted) onCancel();
       else request.signal?.addEventListener('abort', onCancel, { once: true });
       try {
-        const { url, headers } = options.rewriteLoopbackHosts ? toLoopback(request) : request;
-        const response = await fetchImpl(url, {
+        const response = await fetchImpl(request.url, {
           method: request.method,
-          headers,
+          headers: request.headers,
           body: request.body,
           redirect: options.redirect ?? 'follow',
           signal: controller.signal,
@@ -89,15 +82,6 @@ async function readBody(response: Response, request: TransportRequest): Promise<
     offset += chunk.byteLength;
   }
   return request.responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes);
-}
-
-/** Loopback names (RFC 6761) as 127.0.0.1, with the original Host header. */
-export function toLoopback(request: TransportRequest): { url: string; headers: Record<string, string> } {
-  const url = new URL(request.url);
-  if (!isLoopbackName(url.hostname)) return request;
-  const host = url.host;
-  url.hostname = '127.0.0.1';
-  return { url: url.toString(), headers: { ...request.headers, host } };
 }
 
 export function headerLists(headers: Headers): Record<string, string[]> {

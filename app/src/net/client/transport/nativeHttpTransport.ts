@@ -1,84 +1,83 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { splitSetCookie, toLoopback } from './fetchTransport';
-import { TransportError, type HttpTransport, type TransportFailureKind } from './HttpTransport';
+import { nativeHttp, type NativeHttp, type NativeHttpFailure } from '../../../platform/nativeHttp/NativeHttp';
+import { isLoopbackName } from '../hostSettings';
+import {
+  ResponseTooLarge,
+  TransportError,
+  type HttpTransport,
+  type TransportFailureKind,
+  type TransportRequest,
+} from './HttpTransport';
 
-export interface NativeHttpTransportOptions {
-  http?: { request(options: HttpOptions): Promise<HttpResponse> };
-  /** Serves GET requests (see below). */
-  getTransport: HttpTransport;
-}
+const failureKinds: Record<Exclude<NativeHttpFailure, 'tooLarge'>, TransportFailureKind> = {
+  connectionTimeout: 'connectionTimeout',
+  sendTimeout: 'sendTimeout',
+  receiveTimeout: 'receiveTimeout',
+  cancel: 'cancel',
+  connectionError: 'connectionError',
+};
+
+let lastId = 0;
 
 /**
- * A device's transport. Capacitor's patched fetch hands requests to the native HTTP stack without
- * any time-out, so requests that carry a body go to that stack directly, with the connect time-out
- * and the receive time-out (the native read time-out, which also bounds a stalled send). GET
- * requests stay on the patched fetch: it passes their answer body through byte for byte, while a
- * direct native request decodes JSON answers and so loses the literal of numbers such as 3.0.
+ * A device's transport: every method through the app's own native HTTP plugin, which sends the
+ * request as given (Cookie included), answers every Set-Cookie and hands the body over byte for
+ * byte, with the client's three time-outs. Cancelling stops the native request too.
  */
-export function createNativeHttpTransport(options: NativeHttpTransportOptions): HttpTransport {
-  const http = options.http ?? CapacitorHttp;
+export function createNativeHttpTransport(plugin: NativeHttp = nativeHttp): HttpTransport {
   return {
     async request(request) {
-      if (request.method === 'GET' || request.responseType === 'bytes') {
-        return options.getTransport.request(request);
-      }
       if (request.signal?.aborted) throw new TransportError('cancel');
-      // The native resolver does not know loopback names either.
+      const id = `r${++lastId}`;
       const { url, headers } = toLoopback(request);
-      const native = http.request({
-        url,
-        method: request.method,
-        headers,
-        data: request.body,
-        responseType: 'text',
-        connectTimeout: request.timeouts.connectMs,
-        readTimeout: request.timeouts.receiveMs,
-      });
-      const answer = await untilCancelled(native, request.signal);
-      return {
-        status: answer.status,
-        headers: headerLists(answer.headers),
-        // The native stack hands JSON answers over decoded; the chain decodes text itself.
-        body: typeof answer.data === 'string' ? answer.data : (JSON.stringify(answer.data) ?? ''),
-      };
+      const onCancel = () => void plugin.cancel({ id }).catch(() => undefined);
+      request.signal?.addEventListener('abort', onCancel, { once: true });
+      try {
+        const answer = await plugin.request({
+          id,
+          method: request.method,
+          url,
+          headers,
+          ...(request.body === undefined ? {} : { body: request.body }),
+          responseType: request.responseType === 'bytes' ? 'base64' : 'text',
+          connectTimeoutMs: request.timeouts.connectMs,
+          sendTimeoutMs: request.timeouts.sendMs,
+          receiveTimeoutMs: request.timeouts.receiveMs,
+          ...(request.maxResponseBytes === undefined ? {} : { maxResponseBytes: request.maxResponseBytes }),
+        });
+        return {
+          status: answer.status,
+          headers: answer.headers,
+          body: request.responseType === 'bytes' ? base64Bytes(answer.body) : answer.body,
+        };
+      } catch (error) {
+        throw failure(error, request.signal);
+      } finally {
+        request.signal?.removeEventListener('abort', onCancel);
+      }
     },
   };
 }
 
-/** The native request cannot be stopped; a cancelled caller stops waiting for it at once. */
-function untilCancelled(
-  native: Promise<HttpResponse>,
-  signal: AbortSignal | undefined,
-): Promise<HttpResponse> {
-  return new Promise((resolve, reject) => {
-    const onAbort = () => reject(new TransportError('cancel'));
-    signal?.addEventListener('abort', onAbort, { once: true });
-    native.then(
-      (answer) => {
-        signal?.removeEventListener('abort', onAbort);
-        resolve(answer);
-      },
-      (error: unknown) => {
-        signal?.removeEventListener('abort', onAbort);
-        reject(new TransportError(nativeFailureKind(error), { cause: error }));
-      },
-    );
-  });
+/** Loopback names (RFC 6761) as 127.0.0.1 with the original Host header: the native resolvers do not know them. */
+function toLoopback(request: TransportRequest): { url: string; headers: Record<string, string> } {
+  const url = new URL(request.url);
+  if (!isLoopbackName(url.hostname)) return request;
+  const host = url.host;
+  url.hostname = '127.0.0.1';
+  return { url: url.toString(), headers: { ...request.headers, host } };
 }
 
-/** Android and iOS report time-outs in words ("connect timed out", "The request timed out."). */
-function nativeFailureKind(error: unknown): TransportFailureKind {
-  const text = error instanceof Error ? error.message : String(error);
-  if (/time[ds]?\s?out/i.test(text)) return /connect/i.test(text) ? 'connectionTimeout' : 'receiveTimeout';
-  return 'connectionError';
+function failure(error: unknown, signal: AbortSignal | undefined): Error {
+  if (signal?.aborted) return new TransportError('cancel', { cause: error });
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'tooLarge') return new ResponseTooLarge();
+  const kind = typeof code === 'string' ? failureKinds[code as keyof typeof failureKinds] : undefined;
+  return new TransportError(kind ?? 'other', { cause: error });
 }
 
-/** Native headers come one value per name; a repeated "set-cookie" arrives joined with commas. */
-function headerLists(headers: Record<string, string>): Record<string, string[]> {
-  const lists: Record<string, string[]> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    const key = name.toLowerCase();
-    lists[key] = key === 'set-cookie' ? splitSetCookie(value) : [value];
-  }
-  return lists;
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
