@@ -107,11 +107,11 @@ it('prices a round trip between two searched airports and opens the priced quote
     .getByText(/^Trip #\S+/)
     .waitFor();
   expect(await calculationPage(page).count()).toBe(0);
-  // The detail shows the quote the waiting screen read: it does not read it again.
+  // The detail reads the quote like any other and keeps reading it every 3 seconds.
   const id = /quote\/(\d+)\/calculate$/.exec(trigger.url)![1];
-  const reads = sent('GET', new RegExp(`/quote/${id}$`)).length;
-  await page.waitForTimeout(1000);
-  expect(sent('GET', new RegExp(`/quote/${id}$`))).toHaveLength(reads);
+  const reads = () => sent('GET', new RegExp(`/quote/${id}$`)).length;
+  const seen = reads();
+  await expect.poll(reads, { timeout: 3000 + 2000, interval: 200 }).toBeGreaterThan(seen);
   await page.screenshot({ path: artifactPath('calculation-detail.png') });
 });
 
