@@ -115,6 +115,21 @@ describe('parse failures reject the whole answer', () => {
     expect(QuoteAirport.fromJson(read('{"id": 3, "web_site": ["a", null]}')).id).toBe(3);
     expect(() => QuoteAirport.fromJson(read('{"web_site": [5]}'))).toThrow(JsonTypeError);
   });
+
+  it.each([
+    ['departure_icaos', '["LSGG", null]', false],
+    ['arrival_icaos', '[null]', false],
+    ['months_applied', '[1, null]', false],
+    ['days_applied', '[null, 2]', false],
+    ['departure_icaos', '["LSGG", "LFMN"]', true],
+    ['months_applied', '[1, 12]', true],
+    ['days_applied', 'null', true],
+  ])('reads a leg expense whose "%s" is %s only when every element has its type', (key, list, reads) => {
+    const text = `{"data": [{"flight_legs": [{"expenses": [{"${key}": ${list}}]}]}]}`;
+    const parse = () => QuoteQuotesResponse.fromJson(read(text));
+    if (reads) expect(parse().data).toHaveLength(1);
+    else expect(parse).toThrow(JsonTypeError);
+  });
 });
 
 describe('QuoteQuoteFlightLeg', () => {
