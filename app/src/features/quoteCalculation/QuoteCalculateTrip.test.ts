@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { airport, at, leg } from './calculationFixtures';
 import { MAX_PAX, QuoteCalculateTrip } from './QuoteCalculateTrip';
-import {
-  canCalculateTrips,
-  RETURN_BEFORE_DEPARTURE_MESSAGE,
-  SAME_AIRPORTS_MESSAGE,
-  tripProblems,
-} from './tripRules';
+import { canCalculateTrips, RETURN_BEFORE_DEPARTURE_MESSAGE, tripProblems } from './tripRules';
 
 const egll = airport('EGLL');
 const lfmn = airport('LFMN');
@@ -93,7 +88,7 @@ describe('what the form accepts', () => {
       true,
     ],
     ['a return field left over on a one-way trip', { returnDate: new Date(2025, 2, 1) }, true],
-    ['the same airport at both ends', { to: airport('egll ', 99) }, false],
+    ['the same airport at both ends (a local flight)', { to: airport('egll ', 99) }, true],
     [
       'a return before the departure',
       { hasReturn: true, returnDate: new Date(2025, 2, 5), returnTime: at(9) },
@@ -120,7 +115,7 @@ describe('what the form accepts', () => {
   });
 
   it('says what is wrong, and nothing while the fields are still being filled in', () => {
-    expect(tripProblems(complete({ to: egll }))).toEqual([SAME_AIRPORTS_MESSAGE]);
+    expect(tripProblems(complete({ to: egll }))).toEqual([]);
     expect(
       tripProblems(complete({ hasReturn: true, returnDate: new Date(2025, 2, 4), returnTime: at(12) })),
     ).toEqual([RETURN_BEFORE_DEPARTURE_MESSAGE]);

@@ -96,8 +96,8 @@ describe('the trip-price calculation against the sandbox', () => {
     const provider = form();
     await oneWay(provider, 'LSGG', 'LFMN');
     provider.setTripTo(0, await airport('LSGG'));
-    expect(provider.canCalculate).toBe(false);
-    // Sent anyway, the backend has its own word for it.
+    // The app leaves the pairing to the backend, which has its own word for it.
+    expect(provider.canCalculate).toBe(true);
     expect(await provider.calculate()).toBeNull();
     expect(provider.status).toBe(QuoteCalculationStatus.error);
     expect(provider.errorMessage).toBe('Departure and arrival airports must differ');
