@@ -56,7 +56,7 @@ describe('QuoteCalculateTrip', () => {
   it('takes over a quote leg with its crew, and no passengers when the leg has none', () => {
     const date = new Date(2025, 5, 1);
     const trip = QuoteCalculateTrip.fromFlight(
-      leg({ from: 'LSGG', to: 'LFPB', date, time: at(9, 15), pilots: 2, attendants: 1, charter: false }),
+      leg({ from: 'LSGG', to: 'LFPB', date, time: at(9, 15), pilots: 2, attendants: 1 }),
     );
     expect(trip).toMatchObject({
       departDate: date,
@@ -64,10 +64,23 @@ describe('QuoteCalculateTrip', () => {
       paxAdults: 0,
       pilots: 2,
       flightAttendants: 1,
-      charter: false,
     });
     expect([trip.from?.icaoCode, trip.to?.icaoCode]).toEqual(['LSGG', 'LFPB']);
     expect(trip).toMatchObject({ showDelete: false, showNumber: true, hasReturn: false });
+  });
+
+  // The choice comes up as the quote card shows the leg, and is sent back as it was.
+  it.each([
+    ['commercial', 'private', true, 'Charter'],
+    ['private', 'commercial', false, 'Owner'],
+    [undefined, 'commercial', false, 'Owner'],
+    ['commercial', undefined, true, 'Charter'],
+  ])('preselects a leg flying out %s (in %s) as charter: %s', (flightOut, flightIn, charter, shown) => {
+    const quoteLeg = leg({ from: 'LSGG', to: 'LFPB', flightOutStatus: flightOut, flightInStatus: flightIn });
+    const trip = QuoteCalculateTrip.fromFlight(quoteLeg);
+    expect(trip.charter).toBe(charter);
+    expect(quoteLeg.getFlyOutString()).toBe(shown);
+    expect(trip.toJsonCalculate(0).flight_out_status).toBe(flightOut ?? 'private');
   });
 });
 

@@ -139,6 +139,8 @@ describe('QuoteQuoteFlightLeg', () => {
     ['commercial', 'commercial', false, 'Charter', 'CUCUMBER'],
     ['private', 'private', true, 'Owner', 'PASSION_FRUIT'],
     ['Commercial', 'Commercial', true, 'Owner', 'PASSION_FRUIT'],
+    ['commercial', 'private', false, 'Owner', 'PASSION_FRUIT'],
+    ['private', 'commercial', true, 'Charter', 'CUCUMBER'],
     [undefined, undefined, true, 'Owner', 'PASSION_FRUIT'],
   ])('in %s / out %s', (flightIn, flightOut, charter, flyOut, colour) => {
     const l = leg({ flight_in_status: flightIn, flight_out_status: flightOut });
