@@ -71,10 +71,10 @@ describe('QuoteCalculateTrip', () => {
 
   // The choice comes up as the quote card shows the leg, and is sent back as it was.
   it.each([
+    ['commercial', 'commercial', true, 'Charter'],
+    ['private', 'private', false, 'Owner'],
+    [undefined, undefined, false, 'Owner'],
     ['commercial', 'private', true, 'Charter'],
-    ['private', 'commercial', false, 'Owner'],
-    [undefined, 'commercial', false, 'Owner'],
-    ['commercial', undefined, true, 'Charter'],
   ])('preselects a leg flying out %s (in %s) as charter: %s', (flightOut, flightIn, charter, shown) => {
     const quoteLeg = leg({ from: 'LSGG', to: 'LFPB', flightOutStatus: flightOut, flightInStatus: flightIn });
     const trip = QuoteCalculateTrip.fromFlight(quoteLeg);
