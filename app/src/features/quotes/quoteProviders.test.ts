@@ -6,7 +6,9 @@ import { QuoteGroupResponseMeta } from '../../models/quotes/QuoteGroupResponseMe
 import { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
+import { RefreshController } from '../../dlib/widgets/RefreshController';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
+import { QuotesRefreshReporter } from './QuotesRefreshReporter';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
 import { QuotesSearchStatus } from './QuotesSearchStatus';
@@ -94,6 +96,28 @@ describe('QuoteGroupsProvider', () => {
     stalePage.resolve(page([4], null));
     expect(await more).toBe(false);
     expect(ids()).toEqual([10, 9]);
+  });
+
+  it('leaves the footer ready for more after a refresh cancelled the page on its way, and says the end once reached', async () => {
+    const controller = new RefreshController();
+    const reporter = new QuotesRefreshReporter(controller);
+    t.fakes.getQuoteGroups.last().resolve(page([9], 5));
+    await flush();
+    controller.startLoading();
+    const more = reporter.loadMore(() => provider.loadMore());
+    const stalePage = t.fakes.getQuoteGroups.last();
+    const refresh = reporter.refresh(() => provider.loadData({ showLoading: false }));
+    await flush();
+    t.fakes.getQuoteGroups.last().resolve(page([10, 9], 5));
+    stalePage.reject(new Error('cancelled'));
+    await Promise.all([refresh, more]);
+    expect(controller.footerState).toBe('idle');
+
+    controller.startLoading();
+    const end = reporter.loadMore(() => provider.loadMore());
+    t.fakes.getQuoteGroups.last().resolve(page([], null));
+    await end;
+    expect(controller.footerState).toBe('noMore');
   });
 
   it('shows the empty view for no groups, the error view for a failure, and signs out without either', async () => {
