@@ -148,7 +148,7 @@ describe('QuoteGroupsProvider', () => {
     expect(t.fakes.getQuotes.last().args).toEqual([0, expect.objectContaining({ rfqId: 8 })]);
     t.fakes.getQuotes.last().resolve(quotes('A', 'B'));
     await opening;
-    expect(provider.entries[1].quotes.map((q) => q.pid)).toEqual(['A', 'B']);
+    expect(provider.entries[1].quotes?.map((q) => q.pid)).toEqual(['A', 'B']);
 
     await provider.toggleGroup(1);
     await provider.toggleGroup(1);
@@ -167,12 +167,14 @@ describe('QuoteGroupsProvider', () => {
     expect(provider.entries[0].expanded).toBe(false);
 
     const empty = provider.toggleGroup(0);
+    expect(provider.entries[0]).toMatchObject({ expanded: true, quotes: null });
     t.fakes.getQuotes.last().resolve([]);
     await empty;
     expect(provider.entries[0]).toMatchObject({ expanded: true, quotes: [] });
     await provider.toggleGroup(0);
     void provider.toggleGroup(0);
     expect(t.fakes.getQuotes.calls).toHaveLength(3);
+    expect(provider.entries[0]).toMatchObject({ expanded: true, quotes: null });
   });
 
   it("writes a group's answer to that group, not to whatever now stands at its position", async () => {
@@ -185,7 +187,7 @@ describe('QuoteGroupsProvider', () => {
     await refresh;
     t.fakes.getQuotes.last().resolve(quotes('A'));
     await opening;
-    expect(provider.entries.map((entry) => entry.quotes.length)).toEqual([0, 0]);
+    expect(provider.entries.map((entry) => entry.quotes)).toEqual([null, null]);
   });
 
   it('empties and reloads for another aircraft, and stops listening once disposed', async () => {
