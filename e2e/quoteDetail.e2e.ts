@@ -138,10 +138,13 @@ describe('Quote detail', () => {
     await page.locator('.flight-card').first().click();
     const dialogs = page.locator('.dlib-dialog-card');
     await dialogs.last().getByText(`Flight #${legs[0].route_id}`).waitFor();
+    // Each leg's dialog is named after its flight.
+    await page.getByRole('dialog', { name: `Flight #${legs[0].route_id}`, exact: true }).waitFor();
     for (let index = 1; index < legs.length; index++) {
       await dialogs.last().locator('.flight-dialog-next').click();
       await expect.poll(() => dialogs.count()).toBe(index + 1);
       await dialogs.last().getByText(`Flight #${legs[index].route_id}`).waitFor();
+      await page.getByRole('dialog', { name: `Flight #${legs[index].route_id}`, exact: true }).waitFor();
     }
     expect(await dialogs.last().getByText('Next flight to').count()).toBe(0);
     await page.screenshot({ path: artifactPath('quote-leg-dialog.png') });
