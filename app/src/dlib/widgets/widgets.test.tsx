@@ -140,6 +140,27 @@ describe('DLIBTextField', () => {
 });
 
 describe('DLIBSearchTextField', () => {
+  it.each<[string, (input: HTMLInputElement) => Promise<void> | void]>([
+    ['select all, then delete', () => userEvent.keyboard('{Control>}a{/Control}{Backspace}')],
+    [
+      'a script setting ""',
+      (input) => {
+        input.value = '';
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      },
+    ],
+    ['clearing by the test driver', (input) => userEvent.clear(input)],
+  ])('takes a clear made by %s as any edit', async (_, clear) => {
+    const onChanged = vi.fn();
+    const controller = new DLIBTextController();
+    render(<DLIBSearchTextField hint="Search" onChanged={onChanged} controller={controller} />);
+    const input = screen.getByPlaceholderText('Search') as HTMLInputElement;
+    await userEvent.type(input, 'abc');
+    await clear(input);
+    expect([controller.text, input.value, onChanged.mock.lastCall]).toEqual(['', '', ['']]);
+    expect(onChanged).toHaveBeenCalledTimes(4);
+  });
+
   it('never shows a clear button without a trailing icon', async () => {
     render(<DLIBSearchTextField hint="Search" onChanged={() => {}} controller={new DLIBTextController()} />);
     await userEvent.type(screen.getByPlaceholderText('Search'), 'abc');
