@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { airport, at, leg } from './calculationFixtures';
-import { MAX_PAX, QuoteCalculateTrip } from './QuoteCalculateTrip';
+import { QuoteCalculateTrip } from './QuoteCalculateTrip';
 import { canCalculateTrips, RETURN_BEFORE_DEPARTURE_MESSAGE, tripProblems } from './tripRules';
 
 const egll = airport('EGLL');
@@ -22,10 +22,10 @@ describe('QuoteCalculateTrip', () => {
     trip.decreasePax();
     trip.decreasePax();
     expect(trip.paxAdults).toBe(0);
-    trip.paxAdults = MAX_PAX - 1;
+    trip.paxAdults = 199;
     trip.increasePax();
     trip.increasePax();
-    expect(trip.paxAdults).toBe(MAX_PAX);
+    expect(trip.paxAdults).toBe(200);
   });
 
   it('continues a chain where the last trip arrives, with its passengers and charter choice', () => {
