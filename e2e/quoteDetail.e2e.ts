@@ -242,3 +242,28 @@ function lastReadStatus(backend: BackendWatch, id: number): string | undefined {
   const answer = backend.answers.filter(({ call }) => isRead(id)(call)).at(-1);
   return (answer?.json as { data?: { status?: string } } | undefined)?.data?.status;
 }
+
+describe('Quote detail in a browser without a share sheet', () => {
+  const browser = sharedBrowser();
+
+  it('copies the quote link on "Share" and says "Link copied"', async () => {
+    const { context, page, errors } = await newJourneyPage(browser(), 'legacy');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const backend = await watchBackend(page);
+    await openApp(page);
+    await signInLegacy(page, OWNER.email, OWNER.password);
+    await pickAircraft(page, TAIL);
+    await page.locator('.tail-picker-content').waitFor({ state: 'detached' });
+    await tabBar(page).getByRole('button', { name: 'Quotes' }).click();
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const quote = await findQuote(page, backend, (q) => q.status === 'calculated');
+    await openQuoteCard(page, quote);
+    await detail(page).locator('.quote-headline-amount').waitFor();
+
+    await page.locator('.dlib-toolbar').last().getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${WEB}/${quote.pid}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
