@@ -71,10 +71,30 @@ it('prices a round trip between two searched airports and opens the priced quote
   await openNewRequest(page);
   const card = tripCard(page, 1);
   await card.getByRole('group', { name: 'Return' }).waitFor();
+  // The form's cloud picture is served as a picture, not as the app's page.
+  const picture = await page.locator('.calc-form').evaluate((form) => getComputedStyle(form).backgroundImage);
+  const pictureUrl = /^url\("(.+)"\)$/.exec(picture)?.[1] ?? '';
+  expect(pictureUrl).toMatch(/ic_clouds/);
+  const pictureType = await page.evaluate(
+    async (url) => (await fetch(url)).headers.get('content-type'),
+    pictureUrl,
+  );
+  expect(pictureType).toBe('image/png');
   expect(await isEnabled(calculateButton(page))).toBe(false);
 
   await pickAirport(card, 'From', 'Geneva', 'LSGG');
   await pickAirport(card, 'To', 'LFMN', 'LFMN');
+  // A picker closed untouched sets nothing.
+  for (const [box, title] of [
+    ['.calc-date', 'Data'],
+    ['.calc-time', 'Time'],
+  ] as const) {
+    await card.getByRole('group', { name: 'Depart' }).locator(box).click();
+    const sheet = page.getByRole('dialog', { name: title });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  expect(await card.getByRole('group', { name: 'Depart' }).innerText()).toMatch(/^\s*Depart\s+Time\s*$/);
   await pickDay(card, 'Depart', daysFromToday(2));
   await pickTime(card, 'Depart');
   await card.getByText(dayText(daysFromToday(2))).waitFor();
@@ -88,6 +108,11 @@ it('prices a round trip between two searched airports and opens the priced quote
 
   await calculateButton(page).click();
   await page.getByText('Calculating').waitFor();
+  // The artwork runs up under the see-through toolbar, which does not cut its clouds; the text stays below it.
+  const box = async (selector: string) => (await page.locator(selector).last().boundingBox())!;
+  const art = await box('.calc-awaiting-picture');
+  expect(art.y).toBeLessThanOrEqual((await box('.calc-awaiting-page .dlib-toolbar')).y);
+  expect((await box('.calc-awaiting-title')).y).toBeGreaterThanOrEqual(art.y + art.height - 1);
   await page.screenshot({ path: artifactPath('calculation-waiting.png') });
   const [creation] = sent('POST', /\/quote$/);
   const body = JSON.parse(creation.body!);
@@ -107,11 +132,11 @@ it('prices a round trip between two searched airports and opens the priced quote
     .getByText(/^Trip #\S+/)
     .waitFor();
   expect(await calculationPage(page).count()).toBe(0);
-  // The detail shows the quote the waiting screen read: it does not read it again.
+  // The detail reads the quote like any other and keeps reading it every 3 seconds.
   const id = /quote\/(\d+)\/calculate$/.exec(trigger.url)![1];
-  const reads = sent('GET', new RegExp(`/quote/${id}$`)).length;
-  await page.waitForTimeout(1000);
-  expect(sent('GET', new RegExp(`/quote/${id}$`))).toHaveLength(reads);
+  const reads = () => sent('GET', new RegExp(`/quote/${id}$`)).length;
+  const seen = reads();
+  await expect.poll(reads, { timeout: 3000 + 2000, interval: 200 }).toBeGreaterThan(seen);
   await page.screenshot({ path: artifactPath('calculation-detail.png') });
 });
 

@@ -138,10 +138,13 @@ describe('Quote detail', () => {
     await page.locator('.flight-card').first().click();
     const dialogs = page.locator('.dlib-dialog-card');
     await dialogs.last().getByText(`Flight #${legs[0].route_id}`).waitFor();
+    // Each leg's dialog is named after its flight.
+    await page.getByRole('dialog', { name: `Flight #${legs[0].route_id}`, exact: true }).waitFor();
     for (let index = 1; index < legs.length; index++) {
       await dialogs.last().locator('.flight-dialog-next').click();
       await expect.poll(() => dialogs.count()).toBe(index + 1);
       await dialogs.last().getByText(`Flight #${legs[index].route_id}`).waitFor();
+      await page.getByRole('dialog', { name: `Flight #${legs[index].route_id}`, exact: true }).waitFor();
     }
     expect(await dialogs.last().getByText('Next flight to').count()).toBe(0);
     await page.screenshot({ path: artifactPath('quote-leg-dialog.png') });
@@ -239,3 +242,28 @@ function lastReadStatus(backend: BackendWatch, id: number): string | undefined {
   const answer = backend.answers.filter(({ call }) => isRead(id)(call)).at(-1);
   return (answer?.json as { data?: { status?: string } } | undefined)?.data?.status;
 }
+
+describe('Quote detail in a browser without a share sheet', () => {
+  const browser = sharedBrowser();
+
+  it('copies the quote link on "Share" and says "Link copied"', async () => {
+    const { context, page, errors } = await newJourneyPage(browser(), 'legacy');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const backend = await watchBackend(page);
+    await openApp(page);
+    await signInLegacy(page, OWNER.email, OWNER.password);
+    await pickAircraft(page, TAIL);
+    await page.locator('.tail-picker-content').waitFor({ state: 'detached' });
+    await tabBar(page).getByRole('button', { name: 'Quotes' }).click();
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const quote = await findQuote(page, backend, (q) => q.status === 'calculated');
+    await openQuoteCard(page, quote);
+    await detail(page).locator('.quote-headline-amount').waitFor();
+
+    await page.locator('.dlib-toolbar').last().getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${WEB}/${quote.pid}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -13,6 +13,7 @@ import {
   DLIBIcons,
   DLIBText,
   DialogRequestError,
+  DLIBToast,
   durationToTimeText,
   type DLIBDateRange,
   type DLIBDialogPickerItem,
@@ -143,6 +144,7 @@ export function KitDialogs() {
         text="Request error dialog"
         onClick={() => void DialogRequestError.show(() => say('Reloaded'))}
       />
+      <OpenButton text="Toast" onClick={() => void DLIBToast.show('Link copied')} />
     </KitSection>
   );
 }

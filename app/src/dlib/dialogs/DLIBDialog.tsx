@@ -13,6 +13,8 @@ import './dialogs.css';
 
 export interface DLIBDialogOptions {
   title?: string;
+  /** What a screen reader calls a sheet without a title. */
+  accessibleName?: string;
   buttonTitle?: string;
   /** The title takes a 44-point line; at its natural height when false. */
   foolSizedTitle?: boolean;
@@ -26,6 +28,7 @@ export interface DLIBDialogSheetProps extends DLIBDialogOptions {
 /** The white card of a kit sheet: title, content and the closing button. */
 export function DLIBDialogSheet({
   title,
+  accessibleName,
   buttonTitle,
   foolSizedTitle = true,
   children,
@@ -36,7 +39,7 @@ export function DLIBDialogSheet({
       <div
         className="dlib-dialog-card"
         role="dialog"
-        aria-label={title}
+        aria-label={title ?? accessibleName}
         style={{
           boxSizing: 'border-box',
           margin: `0 ${dp(8)} max(env(safe-area-inset-bottom, 0px), ${dp(24)})`,

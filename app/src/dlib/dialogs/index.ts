@@ -28,6 +28,7 @@ export {
   type MonthSelection,
 } from './monthRange';
 export { DLIBActionSheet } from './DLIBActionSheet';
+export { DLIBToast } from './DLIBToast';
 export { DLIBFilePickerDialog, runFileSource } from './DLIBFilePickerDialog';
 export { DOCUMENT_EXTENSIONS, pickFromSource, type FileSource } from './fileSources';
 export {

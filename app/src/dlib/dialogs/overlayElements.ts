@@ -11,3 +11,7 @@ export async function defineModalElement(): Promise<void> {
 export async function defineActionSheetElement(): Promise<void> {
   (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
 }
+
+export async function defineToastElement(): Promise<void> {
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { DLIBColors } from '../color/DLIBColors';
 import { DLIBIcons, type DLIBIcon } from '../icon/DLIBIcons';
 import { useNotifier } from '../../core/useNotifier';
@@ -43,6 +43,24 @@ export function DLIBSearchTextField({
     [],
   );
 
+  // Every edit lands once, however it was made: React skips an input event whose value was set by a
+  // script (autofill, a test driver, an assistive tool), so the element's own listener takes those.
+  const take = useCallback(
+    (text: string) => {
+      if (text === controller.text) return;
+      controller.setText(text);
+      onChanged(text);
+    },
+    [controller, onChanged],
+  );
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const onInput = () => take(input.value);
+    input.addEventListener('input', onInput);
+    return () => input.removeEventListener('input', onInput);
+  }, [inputRef, take]);
+
   const clear = () => {
     controller.clear();
     pendingFrame.current = requestAnimationFrame(() => {
@@ -75,15 +93,14 @@ export function DLIBSearchTextField({
         spellCheck={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(e) => {
-          controller.setText(e.target.value);
-          onChanged(e.target.value);
-        }}
+        onChange={(e) => take(e.target.value)}
         onSelect={(e) => {
           const input = e.currentTarget;
-          // Text selection is off: keep only a caret.
-          if (input.selectionStart !== input.selectionEnd)
-            input.setSelectionRange(input.selectionEnd, input.selectionEnd);
+          // Text selection is off: keep only a caret, except for the whole text, which select-all
+          // then delete (or typing over it) clears.
+          const { selectionStart, selectionEnd, value } = input;
+          const whole = selectionStart === 0 && selectionEnd === value.length;
+          if (selectionStart !== selectionEnd && !whole) input.setSelectionRange(selectionEnd, selectionEnd);
         }}
       />
       {trailing &&

@@ -140,6 +140,27 @@ describe('DLIBTextField', () => {
 });
 
 describe('DLIBSearchTextField', () => {
+  const scriptClear = (input: HTMLInputElement): Promise<unknown> => {
+    input.value = '';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    return Promise.resolve();
+  };
+  const clears: [string, (input: HTMLInputElement) => Promise<unknown>][] = [
+    ['select all, then delete', () => userEvent.keyboard('{Control>}a{/Control}{Backspace}')],
+    ['a script setting ""', scriptClear],
+    ['clearing by the test driver', (input) => userEvent.clear(input)],
+  ];
+  it.each(clears)('takes a clear made by %s as any edit', async (_, clear) => {
+    const onChanged = vi.fn();
+    const controller = new DLIBTextController();
+    render(<DLIBSearchTextField hint="Search" onChanged={onChanged} controller={controller} />);
+    const input = screen.getByPlaceholderText<HTMLInputElement>('Search');
+    await userEvent.type(input, 'abc');
+    await clear(input);
+    expect([controller.text, input.value, onChanged.mock.lastCall]).toEqual(['', '', ['']]);
+    expect(onChanged).toHaveBeenCalledTimes(4);
+  });
+
   it('never shows a clear button without a trailing icon', async () => {
     render(<DLIBSearchTextField hint="Search" onChanged={() => {}} controller={new DLIBTextController()} />);
     await userEvent.type(screen.getByPlaceholderText('Search'), 'abc');

@@ -88,6 +88,24 @@ describe('QuoteAwaitingProvider', () => {
     expect(provider.status).toBe(QuoteAwaitingStatus.calculated);
   });
 
+  it('does not let a read begun before a recalculation report the old failure', async () => {
+    const { provider, api } = setUp();
+    const before = api.getQuote.last();
+    await pause(3000);
+    api.getQuote.last().resolve(quote({ status: 'failed' }));
+    await pause(0);
+    const recalculation = provider.recalculate();
+    api.calculateQuote.last().resolve(quote({ status: 'created' }));
+    await recalculation;
+    before.resolve(quote({ status: 'failed' }));
+    await pause(0);
+    expect(provider.status).toBe(QuoteAwaitingStatus.polling);
+    await pause(3000);
+    api.getQuote.last().resolve(quote({ status: 'calculated' }));
+    await pause(0);
+    expect(provider.status).toBe(QuoteAwaitingStatus.calculated);
+  });
+
   it('shows the failure again when the trigger itself fails, and asks with -1 without an id', async () => {
     const { provider, api } = setUp(null);
     expect(api.getQuote.last().args[0]).toBe(-1);

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { airport, at, leg } from './calculationFixtures';
-import { MAX_PAX, QuoteCalculateTrip } from './QuoteCalculateTrip';
-import {
-  canCalculateTrips,
-  RETURN_BEFORE_DEPARTURE_MESSAGE,
-  SAME_AIRPORTS_MESSAGE,
-  tripProblems,
-} from './tripRules';
+import { QuoteCalculateTrip } from './QuoteCalculateTrip';
+import { canCalculateTrips, RETURN_BEFORE_DEPARTURE_MESSAGE, tripProblems } from './tripRules';
 
 const egll = airport('EGLL');
 const lfmn = airport('LFMN');
@@ -27,10 +22,10 @@ describe('QuoteCalculateTrip', () => {
     trip.decreasePax();
     trip.decreasePax();
     expect(trip.paxAdults).toBe(0);
-    trip.paxAdults = MAX_PAX - 1;
+    trip.paxAdults = 199;
     trip.increasePax();
     trip.increasePax();
-    expect(trip.paxAdults).toBe(MAX_PAX);
+    expect(trip.paxAdults).toBe(200);
   });
 
   it('continues a chain where the last trip arrives, with its passengers and charter choice', () => {
@@ -61,7 +56,7 @@ describe('QuoteCalculateTrip', () => {
   it('takes over a quote leg with its crew, and no passengers when the leg has none', () => {
     const date = new Date(2025, 5, 1);
     const trip = QuoteCalculateTrip.fromFlight(
-      leg({ from: 'LSGG', to: 'LFPB', date, time: at(9, 15), pilots: 2, attendants: 1, charter: false }),
+      leg({ from: 'LSGG', to: 'LFPB', date, time: at(9, 15), pilots: 2, attendants: 1 }),
     );
     expect(trip).toMatchObject({
       departDate: date,
@@ -69,10 +64,23 @@ describe('QuoteCalculateTrip', () => {
       paxAdults: 0,
       pilots: 2,
       flightAttendants: 1,
-      charter: false,
     });
     expect([trip.from?.icaoCode, trip.to?.icaoCode]).toEqual(['LSGG', 'LFPB']);
     expect(trip).toMatchObject({ showDelete: false, showNumber: true, hasReturn: false });
+  });
+
+  // The choice comes up as the quote card shows the leg, and is sent back as it was.
+  it.each([
+    ['commercial', 'commercial', true, 'Charter'],
+    ['private', 'private', false, 'Owner'],
+    [undefined, undefined, false, 'Owner'],
+    ['commercial', 'private', true, 'Charter'],
+  ])('preselects a leg flying out %s (in %s) as charter: %s', (flightOut, flightIn, charter, shown) => {
+    const quoteLeg = leg({ from: 'LSGG', to: 'LFPB', flightOutStatus: flightOut, flightInStatus: flightIn });
+    const trip = QuoteCalculateTrip.fromFlight(quoteLeg);
+    expect(trip.charter).toBe(charter);
+    expect(quoteLeg.getFlyOutString()).toBe(shown);
+    expect(trip.toJsonCalculate(0).flight_out_status).toBe(flightOut ?? 'private');
   });
 });
 
@@ -93,7 +101,7 @@ describe('what the form accepts', () => {
       true,
     ],
     ['a return field left over on a one-way trip', { returnDate: new Date(2025, 2, 1) }, true],
-    ['the same airport at both ends', { to: airport('egll ', 99) }, false],
+    ['the same airport at both ends (a local flight)', { to: airport('egll ', 99) }, true],
     [
       'a return before the departure',
       { hasReturn: true, returnDate: new Date(2025, 2, 5), returnTime: at(9) },
@@ -120,7 +128,7 @@ describe('what the form accepts', () => {
   });
 
   it('says what is wrong, and nothing while the fields are still being filled in', () => {
-    expect(tripProblems(complete({ to: egll }))).toEqual([SAME_AIRPORTS_MESSAGE]);
+    expect(tripProblems(complete({ to: egll }))).toEqual([]);
     expect(
       tripProblems(complete({ hasReturn: true, returnDate: new Date(2025, 2, 4), returnTime: at(12) })),
     ).toEqual([RETURN_BEFORE_DEPARTURE_MESSAGE]);

@@ -78,7 +78,7 @@ export class QuoteCalculateTrip implements TripLooks {
       paxAdults: leg.paxAdults ?? 0,
       pilots: leg.pilots,
       flightAttendants: leg.flightAttendants,
-      charter: leg.isCharter,
+      charter: leg.fliesOutCommercially,
       showSeparator: true,
       showNumber: true,
       showCharterChoice: true,

@@ -13,7 +13,7 @@ import {
   tail,
 } from './calculationFixtures';
 import type { QuoteCalculateRequest } from './QuoteCalculateRequest';
-import { MAX_TRIPS, QuoteCalculationProvider, QuoteCalculationTab } from './QuoteCalculationProvider';
+import { QuoteCalculationProvider, QuoteCalculationTab } from './QuoteCalculationProvider';
 import { QuoteCalculationStatus } from './QuoteCalculationStatus';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 
@@ -101,7 +101,7 @@ describe('a new request', () => {
   it('chains multi-city legs up to ten; more does nothing', () => {
     const { provider, notifications } = setUp();
     provider.selectTab(QuoteCalculationTab.multiCity);
-    for (let n = 1; n < MAX_TRIPS; n++) {
+    for (let n = 1; n < 10; n++) {
       provider.setTripTo(n - 1, airport(`LF${String(n).padStart(2, '0')}`, n));
       provider.addFlight();
       expect(provider.trips[n].from).toBe(provider.trips[n - 1].to);
@@ -109,10 +109,10 @@ describe('a new request', () => {
     expect(provider.canAddFlight).toBe(false);
     notifications.mockClear();
     provider.addFlight();
-    expect(provider.trips).toHaveLength(MAX_TRIPS);
+    expect(provider.trips).toHaveLength(10);
     expect(notifications).not.toHaveBeenCalled();
     provider.deleteTrip(4);
-    expect(provider.trips).toHaveLength(MAX_TRIPS - 1);
+    expect(provider.trips).toHaveLength(9);
     expect(provider.canAddFlight).toBe(true);
   });
 

@@ -74,11 +74,16 @@ export function WidgetQuoteAwaiting({ quoteId, showDashboardButton, callback }: 
 
   const failed = provider.status === QuoteAwaitingStatus.error;
   return (
-    <div className="calc-page" style={calculationTokens}>
-      <CalculationToolbar onBack={() => void navigator.pop()} />
+    <div className="calc-page calc-awaiting-page" style={calculationTokens}>
+      {/* The sky runs up under the see-through toolbar: its clouds reach the top edge of the picture. */}
+      <img className="calc-awaiting-picture" src={assetUrl('assets/images/ic_clouds_quote.png')} alt="" />
+      <CalculationToolbar
+        onBack={() => void navigator.pop()}
+        backgroundColor={DLIBColors.TRANSPARENT.color}
+      />
       <IonContent className="calc-awaiting-content">
         <div className="calc-awaiting">
-          <img className="calc-awaiting-picture" src={assetUrl('assets/images/ic_clouds_quote.png')} alt="" />
+          <div className="calc-awaiting-sky" />
           {failed ? (
             // Behind the dialog, and still there once it is swiped away.
             <div className="calc-centred">

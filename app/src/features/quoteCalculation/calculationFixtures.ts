@@ -27,7 +27,8 @@ export function leg(fields: {
   pax?: number | null;
   pilots?: number | null;
   attendants?: number | null;
-  charter?: boolean;
+  flightInStatus?: string;
+  flightOutStatus?: string;
 }): QuoteQuoteFlightLeg {
   const minutes = Math.round((fields.time ?? 0) / MICROS_PER_MINUTE);
   return new QuoteQuoteFlightLeg({
@@ -38,7 +39,8 @@ export function leg(fields: {
     paxAdults: fields.pax ?? null,
     pilots: fields.pilots ?? null,
     flightAttendants: fields.attendants ?? null,
-    flightInStatus: fields.charter === false ? 'commercial' : null,
+    flightInStatus: fields.flightInStatus ?? null,
+    flightOutStatus: fields.flightOutStatus ?? null,
   });
 }
 

@@ -7,7 +7,7 @@ import { ApiManager } from '../../net/ApiManager';
 import { runSandboxForTests } from '../../net/client/testing/sandboxForTest';
 import { signInOwnerForTests } from '../../net/client/testing/signInOwnerForTests';
 import { at, FakeSelectedTail, failureRules } from './calculationFixtures';
-import { QuoteAwaitingProvider, QuoteAwaitingStatus, POLL_INTERVAL_MS } from './QuoteAwaitingProvider';
+import { QuoteAwaitingProvider, QuoteAwaitingStatus } from './QuoteAwaitingProvider';
 import { QuoteCalculationProvider, QuoteCalculationTab } from './QuoteCalculationProvider';
 import { QuoteCalculationStatus } from './QuoteCalculationStatus';
 import { sharedQuoteCalculationApi } from './quoteCalculationDependencies';
@@ -52,8 +52,8 @@ async function oneWay(provider: QuoteCalculationProvider, from: string, to: stri
 async function awaitOutcome(id: number): Promise<QuoteAwaitingProvider> {
   const awaiting = new QuoteAwaitingProvider({ quoteApi: sharedQuoteCalculationApi, ...failureRules() }, id);
   for (let tick = 0; tick < 5 && awaiting.status === QuoteAwaitingStatus.polling; tick++) {
-    sandbox().admin.advanceClock(POLL_INTERVAL_MS);
-    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    sandbox().admin.advanceClock(3000);
+    await vi.advanceTimersByTimeAsync(3000);
     await vi.waitFor(() =>
       expect(sandbox().admin.counter(`requests.GET /quotes/api/quote/${id}`)).toBe(tick + 2),
     );
@@ -96,8 +96,8 @@ describe('the trip-price calculation against the sandbox', () => {
     const provider = form();
     await oneWay(provider, 'LSGG', 'LFMN');
     provider.setTripTo(0, await airport('LSGG'));
-    expect(provider.canCalculate).toBe(false);
-    // Sent anyway, the backend has its own word for it.
+    // The app leaves the pairing to the backend, which has its own word for it.
+    expect(provider.canCalculate).toBe(true);
     expect(await provider.calculate()).toBeNull();
     expect(provider.status).toBe(QuoteCalculationStatus.error);
     expect(provider.errorMessage).toBe('Departure and arrival airports must differ');

@@ -16,7 +16,7 @@ import {
 } from './calculationFixtures';
 import { QuoteAirportWidgetPicker } from './QuoteAirportWidgetPicker';
 import { QuoteCalculationBody } from './QuoteCalculationBody';
-import { QuoteCalculationProvider, QuoteCalculationTab } from './QuoteCalculationProvider';
+import { QuoteCalculationProvider } from './QuoteCalculationProvider';
 import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 
@@ -85,19 +85,23 @@ describe('the calculation form', () => {
     expect(within(card(1)).getByText('18:00')).toBeInTheDocument();
   });
 
-  it('says why a filled-in trip cannot be sent, and keeps "Calculate" off', () => {
+  it('says why a filled-in trip cannot be sent, and keeps "Calculate" off; one airport at both ends is a trip', () => {
     const { provider } = showForm();
     act(() => {
-      provider.selectTab(QuoteCalculationTab.oneWay);
       provider.setTripFrom(0, airport('EGLL'));
       provider.setTripTo(0, airport('EGLL'));
       provider.setTripDepartDate(0, new Date(2025, 2, 5));
       provider.setTripDepartTime(0, at(10, 30));
+      provider.setTripReturnDate(0, new Date(2025, 2, 5));
+      provider.setTripReturnTime(0, at(9));
     });
     expect(within(card(1)).getByRole('alert')).toHaveTextContent(
-      'Departure and arrival airports must differ',
+      'The return must be later than the departure',
     );
     expect(calculate()).toHaveAttribute('aria-disabled', 'true');
+    act(() => provider.setTripReturnTime(0, at(18)));
+    expect(within(card(1)).queryByRole('alert')).toBeNull();
+    expect(calculate()).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('reads "Empty" for no passengers and steps the count with its buttons', () => {

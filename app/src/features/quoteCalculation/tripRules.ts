@@ -1,7 +1,6 @@
 import { MICROS_PER_MILLISECOND } from '../../util/format/Duration';
 import type { QuoteCalculateTrip } from './QuoteCalculateTrip';
 
-export const SAME_AIRPORTS_MESSAGE = 'Departure and arrival airports must differ';
 export const RETURN_BEFORE_DEPARTURE_MESSAGE = 'The return must be later than the departure';
 
 /** Every field the trip must have before it can be sent. */
@@ -9,11 +8,6 @@ export function isTripComplete(trip: QuoteCalculateTrip): boolean {
   const hasDeparture =
     trip.from !== null && trip.to !== null && trip.departDate !== null && trip.departTime !== null;
   return hasDeparture && (!trip.hasReturn || (trip.returnDate !== null && trip.returnTime !== null));
-}
-
-function sameAirport(trip: QuoteCalculateTrip): boolean {
-  const from = trip.from?.icaoCode?.trim().toUpperCase();
-  return !!from && from === trip.to?.icaoCode?.trim().toUpperCase();
 }
 
 /** A calendar day at a time of day, in milliseconds since the epoch. */
@@ -30,12 +24,12 @@ function returnsTooEarly(trip: QuoteCalculateTrip): boolean {
   return instantOf(returnDate, returnTime) <= instantOf(departDate, departTime);
 }
 
-/** What is wrong with what the user entered, as the card shows it; empty when nothing is. */
+/**
+ * What is wrong with what the user entered, as the card shows it; empty when nothing is. Which airports
+ * may be paired is the backend's call: a local flight starts and ends at one airport.
+ */
 export function tripProblems(trip: QuoteCalculateTrip): string[] {
-  const problems: string[] = [];
-  if (sameAirport(trip)) problems.push(SAME_AIRPORTS_MESSAGE);
-  if (returnsTooEarly(trip)) problems.push(RETURN_BEFORE_DEPARTURE_MESSAGE);
-  return problems;
+  return returnsTooEarly(trip) ? [RETURN_BEFORE_DEPARTURE_MESSAGE] : [];
 }
 
 /** The trips can be sent: at least one, each complete and without a problem (0 passengers is accepted). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestFailure } from '../../core/screen/RequestFailure';
 import { QuoteQuote } from '../../models/quotes/QuoteQuote';
-import { QUOTE_POLL_MS, QuoteDetailProvider, type QuoteDetailDependencies } from './QuoteDetailProvider';
+import { QuoteDetailProvider, type QuoteDetailDependencies } from './QuoteDetailProvider';
 import { QuoteDetailStatus } from './QuoteDetailStatus';
 
 const quote = (status: string, total = 100) => new QuoteQuote({ id: 7, pid: 'T-7', status, total });
@@ -48,13 +48,13 @@ function statusesOf(provider: QuoteDetailProvider): QuoteDetailStatus[] {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
-const tick = () => vi.advanceTimersByTimeAsync(QUOTE_POLL_MS);
+const tick = () => vi.advanceTimersByTimeAsync(3000);
 
 describe('QuoteDetailProvider', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('re-reads a quote being priced every 3 seconds without the loader, and stops once it is final', async () => {
+  it('re-reads the quote every 3 seconds without the loader, also once it is final', async () => {
     const { deps, reads } = fakeBackend();
     const loaded = vi.fn();
     const provider = new QuoteDetailProvider(deps, 7, loaded);
@@ -71,10 +71,38 @@ describe('QuoteDetailProvider', () => {
     expect(statuses).toEqual([QuoteDetailStatus.loaded, QuoteDetailStatus.loaded]);
     expect(loaded.mock.calls.map(([read]) => read.status)).toEqual(['processing', 'calculated']);
 
-    await tick();
-    await tick();
+    await vi.advanceTimersByTimeAsync(2999);
     expect(reads).toHaveLength(2);
-    expect(provider.isPolling).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reads).toHaveLength(3);
+    expect(provider.isPolling).toBe(true);
+  });
+
+  it('follows a quote priced again elsewhere: final, then processing, then final again', async () => {
+    const { deps, reads } = fakeBackend();
+    const provider = new QuoteDetailProvider(deps, 7);
+    const answers = [quote('calculated', 100), quote('processing', 0), quote('calculated', 300)];
+    for (const [n, answer] of answers.entries()) {
+      if (n > 0) await tick();
+      reads[n].resolve(answer);
+      await settle();
+      expect(provider.quote?.total).toBe(answer.total);
+      expect(provider.status).toBe(QuoteDetailStatus.loaded);
+    }
+    await tick();
+    expect(reads).toHaveLength(4);
+  });
+
+  it('keeps polling a failed quote, so a recalculation started elsewhere shows up', async () => {
+    const { deps, reads } = fakeBackend();
+    const provider = new QuoteDetailProvider(deps, 7);
+    reads[0].resolve(quote('failed'));
+    await settle();
+    expect(provider.status).toBe(QuoteDetailStatus.error);
+    await tick();
+    reads[1].resolve(quote('processing'));
+    await settle();
+    expect(provider.status).toBe(QuoteDetailStatus.loaded);
   });
 
   it('shows a failed quote as an error; Retry prices it with no trip and keeps the loader until the next tick', async () => {
@@ -83,7 +111,6 @@ describe('QuoteDetailProvider', () => {
     reads[0].resolve(quote('failed'));
     await settle();
     expect(provider.status).toBe(QuoteDetailStatus.error);
-    expect(provider.isPolling).toBe(false);
 
     const retry = provider.retryCalculation();
     expect(provider.status).toBe(QuoteDetailStatus.loading);
@@ -189,16 +216,13 @@ describe('QuoteDetailProvider', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a final quote', 'calculated', false],
-    ['a quote being priced', 'processing', true],
-  ])('shows %s handed by its opener without reading it again', async (_case, status, polls) => {
+  it("prices a failed quote without an id under the page's own id", async () => {
     const { deps, reads } = fakeBackend();
-    const provider = new QuoteDetailProvider(deps, 7, undefined, quote(status));
-    expect(provider.status).toBe(QuoteDetailStatus.loaded);
-    expect(reads).toHaveLength(0);
-    await tick();
-    expect(reads).toHaveLength(polls ? 1 : 0);
+    const provider = new QuoteDetailProvider(deps, 42);
+    reads[0].resolve(new QuoteQuote({ status: 'failed' }));
+    await settle();
+    void provider.retryCalculation();
+    expect(deps.quoteApi.calculateQuote).toHaveBeenCalledWith(42, expect.anything());
   });
 
   it('reads a quote that is not failed again with the loader when its error view is retried', async () => {

@@ -4,7 +4,7 @@ import { ScreenProvider } from '../../core/screen/ScreenProvider';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { QuoteDetailStatus } from './QuoteDetailStatus';
 
-export const QUOTE_POLL_MS = 3000;
+const QUOTE_POLL_MS = 3000;
 
 /** What the quote detail needs from the rest of the app; the screen passes the shared instances. */
 export interface QuoteDetailDependencies {
@@ -16,7 +16,8 @@ export interface QuoteDetailDependencies {
 }
 
 /**
- * One quote, read again every 3 seconds while the backend is still pricing it. Reads overlap; an answer
+ * One quote, read again every 3 seconds for as long as the page lives: a quote priced again elsewhere
+ * shows its new state without a reload. Reads overlap; an answer
  * lands only when no later-sent read has landed before it, so a slow stale answer never replaces a newer
  * one. Reads are not cancelled by newer ones: on a backend slower than the poll, each still lands.
  */
@@ -32,18 +33,11 @@ export class QuoteDetailProvider extends ScreenProvider<QuoteDetailStatus> {
     private readonly deps: QuoteDetailDependencies,
     readonly id: number,
     private readonly onQuoteLoaded?: (quote: QuoteQuote) => void,
-    /** A quote the opener has just read: shown at once instead of being read again. */
-    loaded?: QuoteQuote,
   ) {
     super(deps.failures, QuoteDetailStatus.loading);
     this.onDispose(() => this.inFlight.forEach((token) => token.cancel()));
-    if (loaded) {
-      this.show(loaded);
-      if (loaded.isCalculating) this._startPolling();
-    } else {
-      this._startPolling();
-      void this.loadQuote();
-    }
+    this._startPolling();
+    void this.loadQuote();
   }
 
   get isPolling(): boolean {
@@ -61,8 +55,9 @@ export class QuoteDetailProvider extends ScreenProvider<QuoteDetailStatus> {
       const quote = await this.deps.quoteApi.getQuote(this.id, token);
       if (this.isDisposed || order < this.landed) return true;
       this.landed = order;
+      this.quote = quote;
       this.onQuoteLoaded?.(quote);
-      this.show(quote);
+      this.setStatus(quote.isError ? QuoteDetailStatus.error : QuoteDetailStatus.loaded);
       return true;
     } catch (error) {
       // The stored quote stays; polling goes on, so the page recovers by itself.
@@ -99,12 +94,6 @@ export class QuoteDetailProvider extends ScreenProvider<QuoteDetailStatus> {
     }
     // The loader stays until the next tick reads the quote.
     if (!this.isDisposed) this._startPolling();
-  }
-
-  private show(quote: QuoteQuote): void {
-    this.quote = quote;
-    if (!quote.isCalculating) this._cancelPolling();
-    this.setStatus(quote.isError ? QuoteDetailStatus.error : QuoteDetailStatus.loaded);
   }
 
   private _startPolling(): void {

@@ -29,4 +29,26 @@ describe('quote links', () => {
   ])('%s', (_case, url, expected) => {
     expect(url).toBe(expected);
   });
+
+  it.each([
+    ['..', `${base}/`],
+    ['.', `${base}/`],
+    ['...', `${base}/...`],
+    ['.%2E', `${base}/.%252E`],
+    ['a/..', `${base}/a%2F..`],
+    ['\uD800x', `${base}/%EF%BF%BDx`],
+    ['✈️', `${base}/%E2%9C%88%EF%B8%8F`],
+  ])('keeps the trip number %j inside the quotes path', (pid, expected) => {
+    const url = QuoteShareUtils.quoteUrl(pid);
+    expect(url).toBe(expected);
+    // As a browser reads it: still under the quotes path, which is not climbed out of.
+    expect(new URL(url).href).toBe(expected);
+    expect(QuoteShareUtils.flightLegUrl(pid, 1)).toBe(`${expected}?flight_leg_id=1`);
+  });
+
+  it('carries a stop id with a lone surrogate half', () => {
+    expect(QuoteShareUtils.locationUrl('Q', '\uDC00')).toBe(
+      `${base}/Q?groupBy=by_icao&location_id=%EF%BF%BD`,
+    );
+  });
 });

@@ -44,8 +44,6 @@ export interface WidgetQuoteDetailProps {
   id: number;
   /** Receives every quote read, so the card that opened the page stays current. */
   onQuoteLoaded?: (quote: QuoteQuote) => void;
-  /** A quote just read by the opener, shown without reading it again. */
-  loaded?: QuoteQuote;
 }
 
 const FADED = DLIBColors.COCONUT.changedColor(128);
@@ -184,12 +182,12 @@ function Content({ provider }: { provider: QuoteDetailProvider }) {
   );
 }
 
-/** One quote in full, read again every 3 seconds while the backend prices it. */
-export function WidgetQuoteDetail({ id, onQuoteLoaded, loaded }: WidgetQuoteDetailProps) {
+/** One quote in full, read again every 3 seconds while the page is open. */
+export function WidgetQuoteDetail({ id, onQuoteLoaded }: WidgetQuoteDetailProps) {
   const auth = useAuthProvider();
   const navigator = useNavigator();
   const provider = useScreenProvider(
-    () => new QuoteDetailProvider(quoteDetailDependencies(auth), id, onQuoteLoaded, loaded),
+    () => new QuoteDetailProvider(quoteDetailDependencies(auth), id, onQuoteLoaded),
   );
   useNotifier(provider);
   const [attempt, setAttempt] = useState(0);

@@ -1,2 +1,2 @@
-export { openLoadedQuoteDetail, openQuoteDetail } from './openQuoteDetail';
+export { openQuoteDetail } from './openQuoteDetail';
 export { WidgetQuoteDetail, type WidgetQuoteDetailProps } from './WidgetQuoteDetail';

@@ -12,15 +12,3 @@ export function openQuoteDetail(
     name: 'quote_detail',
   });
 }
-
-/** Pushes the detail of a quote just read, shown at once without reading it again. */
-export function openLoadedQuoteDetail(
-  navigator: Navigator,
-  quote: QuoteQuote,
-  onQuoteLoaded?: (quote: QuoteQuote) => void,
-): Promise<void> {
-  return navigator.push(
-    () => <WidgetQuoteDetail id={quote.id ?? -1} loaded={quote} onQuoteLoaded={onQuoteLoaded} />,
-    { name: 'quote_detail' },
-  );
-}

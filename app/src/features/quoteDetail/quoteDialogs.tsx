@@ -35,8 +35,13 @@ export function showFlightDialog(
         />
       );
     },
-    { buttonTitle: 'Back' },
+    { buttonTitle: 'Back', accessibleName: flightDialogName(leg) },
   );
+}
+
+/** The leg dialog has no title of its own: a screen reader names it by the flight it shows. */
+function flightDialogName(leg: QuoteQuoteFlightLeg): string {
+  return `Flight #${leg.routeId ?? ''}`;
 }
 
 /** The quote's stops to pick from; a stop opens its expenses in `tab`, "All" only closes. */

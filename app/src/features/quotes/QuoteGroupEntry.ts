@@ -5,6 +5,6 @@ import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 export interface QuoteGroupEntry {
   readonly group: QuoteGroup;
   readonly expanded: boolean;
-  /** Empty until loaded. */
-  readonly quotes: readonly QuoteQuote[];
+  /** Null while not loaded (a loader shows); an empty list is a group without quotes. */
+  readonly quotes: readonly QuoteQuote[] | null;
 }

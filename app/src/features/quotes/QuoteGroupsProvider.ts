@@ -6,7 +6,7 @@ import type { QuoteGroupEntry } from './QuoteGroupEntry';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
 import type { QuotesDependencies } from './quotesDependencies';
 
-const collapsed = (group: QuoteGroup): QuoteGroupEntry => ({ group, expanded: false, quotes: [] });
+const collapsed = (group: QuoteGroup): QuoteGroupEntry => ({ group, expanded: false, quotes: null });
 
 /** The requests for quote of the selected aircraft, paged by cursor; each group loads its quotes when first opened. */
 export class QuoteGroupsProvider extends ScreenProvider<QuoteGroupsStatus> {
@@ -72,13 +72,18 @@ export class QuoteGroupsProvider extends ScreenProvider<QuoteGroupsStatus> {
     return this.loadData();
   }
 
-  /** Opens or closes a group; the first opening (and any while its list is still empty) loads its quotes. */
+  /**
+   * Opens or closes a group; the first opening (and any while its list is still empty) loads its quotes,
+   * with the loader until they arrive.
+   */
   async toggleGroup(index: number): Promise<void> {
     const entry = this.entries[index];
     if (!entry) return;
-    const toggled = { ...entry, expanded: !entry.expanded };
+    const expanded = !entry.expanded;
+    const asks = expanded && (entry.quotes?.length ?? 0) === 0;
+    const toggled = { ...entry, expanded, quotes: asks ? null : entry.quotes };
     this.replace(entry, toggled);
-    if (toggled.expanded && toggled.quotes.length === 0) await this._loadGroupQuotes(toggled);
+    if (asks) await this._loadGroupQuotes(toggled);
   }
 
   private async _loadGroupQuotes(entry: QuoteGroupEntry): Promise<void> {

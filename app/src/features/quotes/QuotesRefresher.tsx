@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshController } from '../../dlib/widgets/RefreshController';
 import { WidgetRefresher } from '../../dlib/widgets/WidgetRefresher';
+import { QuotesRefreshReporter } from './QuotesRefreshReporter';
 
 export interface QuotesRefresherProps {
   /** Resolves true when the fresh list landed. */
@@ -12,34 +13,20 @@ export interface QuotesRefresherProps {
 
 /**
  * A quote list in the kit's refresher: pull down refreshes, the end loads more, and the refresher is told
- * how each ended (no more data after a page that added nothing); a screen that is gone by then is left alone.
+ * how each ended (see `QuotesRefreshReporter`).
  */
 export function QuotesRefresher({ refresh, loadMore, children }: QuotesRefresherProps) {
   const [controller] = useState(() => new RefreshController());
-  const mounted = useRef(true);
+  const [reporter] = useState(() => new QuotesRefreshReporter(controller));
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onRefresh = () =>
-    void refresh().then((landed) => {
-      if (!mounted.current) return;
-      if (landed) controller.refreshCompleted();
-      else controller.refreshFailed();
-    });
-  const onLoadMore = () =>
-    void loadMore().then((added) => {
-      if (!mounted.current) return;
-      if (added) controller.loadComplete();
-      else controller.loadNoData();
-    });
+    reporter.attach();
+    return () => reporter.detach();
+  }, [reporter]);
   return (
     <WidgetRefresher
       controller={controller}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
+      onRefresh={() => void reporter.refresh(refresh)}
+      onLoadMore={() => void reporter.loadMore(loadMore)}
       bottomSpace={54}
       background="var(--quotes-background)"
     >

@@ -53,6 +53,11 @@ describe('WidgetQuoteCard', () => {
     expect(screen.getByText('CHF 1,200.00')).toBeTruthy();
   });
 
+  it('writes when the quote was made as "dd MMM yyyy HH:mm"', () => {
+    show(new QuoteQuote({ createdAt: new Date(2025, 2, 5, 9, 7) }));
+    expect(screen.getByText('05 Mar 2025 09:07')).toBeTruthy();
+  });
+
   it('marks an Avinode draft as still to be calculated', () => {
     const { rerender } = show(new QuoteQuote({ source: 'avinode', status: 'draft' }));
     expect(document.querySelector('[data-asset="assets/images/ic_quote_to_calculate.svg"]')).not.toBeNull();

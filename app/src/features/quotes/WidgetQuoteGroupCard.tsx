@@ -16,7 +16,7 @@ export interface WidgetQuoteGroupCardProps {
   onToggle: (index: number) => void;
 }
 
-/** One request for quote; opening it shows its quotes (a loader until they arrive). */
+/** One request for quote; opening it shows its quotes (a loader until they arrive, a line when there are none). */
 export const WidgetQuoteGroupCard = memo(function WidgetQuoteGroupCard({
   entry,
   index,
@@ -46,10 +46,18 @@ export const WidgetQuoteGroupCard = memo(function WidgetQuoteGroupCard({
       </button>
       {expanded && (
         <div className="quote-group-quotes">
-          {quotes.length === 0 ? (
+          {quotes === null ? (
             <span className="quote-group-loader">
               <DLIBLoader color={DLIBColors.BLUE.color} size={24} />
             </span>
+          ) : quotes.length === 0 ? (
+            <DLIBText
+              className="quote-group-none"
+              text="No quotes yet"
+              font={DLIBFonts.REGULAR_15}
+              color={DLIBColors.COCONUT.changedColor(128)}
+              textAlign="center"
+            />
           ) : (
             quotes.map((quote, i) => <WidgetQuoteCard key={quote.id ?? `at-${i}`} quote={quote} />)
           )}

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSelectedTail } from '../../net/client/testing/providerFakes';
+import { QuoteGroup } from '../../models/quotes/QuoteGroup';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
@@ -8,6 +9,7 @@ import { QuotesSearchBody, SEARCH_HINT_TITLE } from './QuotesSearchBody';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
 import { QuotesSearchStatus } from './QuotesSearchStatus';
 import type { QuotesDependencies } from './quotesDependencies';
+import { WidgetQuoteGroupCard } from './WidgetQuoteGroupCard';
 
 afterEach(cleanup);
 
@@ -38,6 +40,21 @@ describe('QuoteGroupsBody', () => {
     render(<QuoteGroupsBody provider={new QuoteGroupsProvider(idle())} />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
+});
+
+describe('WidgetQuoteGroupCard', () => {
+  it.each([
+    ['not yet loaded', null, true, false],
+    ['without quotes', [], false, true],
+  ])(
+    'an open group whose quotes are %s shows the loader: %s, "No quotes yet": %s',
+    (_, quotes, loader, none) => {
+      const entry = { group: new QuoteGroup({ id: 1, publicId: 'RFQ-1' }), expanded: true, quotes };
+      render(<WidgetQuoteGroupCard entry={entry} index={0} onToggle={() => {}} />);
+      expect(screen.queryByRole('progressbar') !== null).toBe(loader);
+      expect(screen.queryByText('No quotes yet') !== null).toBe(none);
+    },
+  );
 });
 
 describe('QuotesSearchBody', () => {

@@ -6,7 +6,9 @@ import { QuoteGroupResponseMeta } from '../../models/quotes/QuoteGroupResponseMe
 import { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { LogoutException, SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
+import { RefreshController } from '../../dlib/widgets/RefreshController';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
+import { QuotesRefreshReporter } from './QuotesRefreshReporter';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
 import { QuotesSearchStatus } from './QuotesSearchStatus';
@@ -96,6 +98,28 @@ describe('QuoteGroupsProvider', () => {
     expect(ids()).toEqual([10, 9]);
   });
 
+  it('leaves the footer ready for more after a refresh cancelled the page on its way, and says the end once reached', async () => {
+    const controller = new RefreshController();
+    const reporter = new QuotesRefreshReporter(controller);
+    t.fakes.getQuoteGroups.last().resolve(page([9], 5));
+    await flush();
+    controller.startLoading();
+    const more = reporter.loadMore(() => provider.loadMore());
+    const stalePage = t.fakes.getQuoteGroups.last();
+    const refresh = reporter.refresh(() => provider.loadData({ showLoading: false }));
+    await flush();
+    t.fakes.getQuoteGroups.last().resolve(page([10, 9], 5));
+    stalePage.reject(new Error('cancelled'));
+    await Promise.all([refresh, more]);
+    expect(controller.footerState).toBe('idle');
+
+    controller.startLoading();
+    const end = reporter.loadMore(() => provider.loadMore());
+    t.fakes.getQuoteGroups.last().resolve(page([], null));
+    await end;
+    expect(controller.footerState).toBe('noMore');
+  });
+
   it('shows the empty view for no groups, the error view for a failure, and signs out without either', async () => {
     t.fakes.getQuoteGroups.last().resolve(new QuoteGroupResponse([], null));
     await flush();
@@ -124,7 +148,7 @@ describe('QuoteGroupsProvider', () => {
     expect(t.fakes.getQuotes.last().args).toEqual([0, expect.objectContaining({ rfqId: 8 })]);
     t.fakes.getQuotes.last().resolve(quotes('A', 'B'));
     await opening;
-    expect(provider.entries[1].quotes.map((q) => q.pid)).toEqual(['A', 'B']);
+    expect(provider.entries[1].quotes?.map((q) => q.pid)).toEqual(['A', 'B']);
 
     await provider.toggleGroup(1);
     await provider.toggleGroup(1);
@@ -143,12 +167,14 @@ describe('QuoteGroupsProvider', () => {
     expect(provider.entries[0].expanded).toBe(false);
 
     const empty = provider.toggleGroup(0);
+    expect(provider.entries[0]).toMatchObject({ expanded: true, quotes: null });
     t.fakes.getQuotes.last().resolve([]);
     await empty;
     expect(provider.entries[0]).toMatchObject({ expanded: true, quotes: [] });
     await provider.toggleGroup(0);
     void provider.toggleGroup(0);
     expect(t.fakes.getQuotes.calls).toHaveLength(3);
+    expect(provider.entries[0]).toMatchObject({ expanded: true, quotes: null });
   });
 
   it("writes a group's answer to that group, not to whatever now stands at its position", async () => {
@@ -161,7 +187,7 @@ describe('QuoteGroupsProvider', () => {
     await refresh;
     t.fakes.getQuotes.last().resolve(quotes('A'));
     await opening;
-    expect(provider.entries.map((entry) => entry.quotes.length)).toEqual([0, 0]);
+    expect(provider.entries.map((entry) => entry.quotes)).toEqual([null, null]);
   });
 
   it('empties and reloads for another aircraft, and stops listening once disposed', async () => {

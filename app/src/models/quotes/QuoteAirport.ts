@@ -48,7 +48,7 @@ export class QuoteAirport {
         'service_price_available',
       ],
       dateTime: ['updated_at', 'created_at'],
-      stringList: ['web_site'],
+      nullableStringList: ['web_site'],
     });
     return new QuoteAirport({
       id: r.int('id'),

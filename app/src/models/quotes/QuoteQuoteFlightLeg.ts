@@ -140,7 +140,8 @@ export class QuoteQuoteFlightLeg {
     return this.flightInStatus !== 'commercial';
   }
 
-  private get fliesOutCommercially(): boolean {
+  /** Flown as a charter, as the quote card shows the leg and as a recalculation sends it back. */
+  get fliesOutCommercially(): boolean {
     return this.flightOutStatus === 'commercial';
   }
 

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../json/JsonReader';
+import { JsonReader, JsonTypeError } from '../json/JsonReader';
 
 /** Keys that are read only so that a value of the wrong type fails the whole answer. */
 export interface TypeChecks {
@@ -8,9 +8,11 @@ export interface TypeChecks {
   number?: readonly string[];
   string?: readonly string[];
   dateTime?: readonly string[];
-  /** Lists whose elements are strings or null. */
+  /** Lists of strings; a null element fails the answer. */
   stringList?: readonly string[];
-  /** Lists whose elements are integers or null. */
+  /** Lists whose elements are strings or null. */
+  nullableStringList?: readonly string[];
+  /** Lists of integers; a null element fails the answer. */
   intList?: readonly string[];
   /** Objects with string keys and values of any type. */
   object?: readonly string[];
@@ -26,8 +28,21 @@ export function checkTypes(r: JsonReader, checks: TypeChecks): void {
   for (const key of checks.number ?? []) r.number(key);
   for (const key of checks.string ?? []) r.string(key);
   for (const key of checks.dateTime ?? []) r.dateTime(key);
-  for (const key of checks.stringList ?? []) r.stringList(key);
-  for (const key of checks.intList ?? []) r.intList(key);
+  for (const key of checks.stringList ?? []) everyElement(r, key, 'a string', (e, at) => e.string(at));
+  for (const key of checks.nullableStringList ?? []) r.stringList(key);
+  for (const key of checks.intList ?? []) everyElement(r, key, 'an integer', (e, at) => e.int(at));
   for (const key of checks.object ?? []) r.map(key, () => null);
   for (const key of checks.list ?? []) r.list(key, () => null);
+}
+
+/** A list each of whose elements `read` accepts as a value, null elements included in the refusal. */
+function everyElement(
+  r: JsonReader,
+  key: string,
+  expected: string,
+  read: (element: JsonReader, at: string) => unknown,
+): void {
+  r.list(key, (value, at) => {
+    if (read(new JsonReader({ [at]: value }), at) === null) throw new JsonTypeError(at, expected, value);
+  });
 }

@@ -115,6 +115,21 @@ describe('parse failures reject the whole answer', () => {
     expect(QuoteAirport.fromJson(read('{"id": 3, "web_site": ["a", null]}')).id).toBe(3);
     expect(() => QuoteAirport.fromJson(read('{"web_site": [5]}'))).toThrow(JsonTypeError);
   });
+
+  it.each([
+    ['departure_icaos', '["LSGG", null]', false],
+    ['arrival_icaos', '[null]', false],
+    ['months_applied', '[1, null]', false],
+    ['days_applied', '[null, 2]', false],
+    ['departure_icaos', '["LSGG", "LFMN"]', true],
+    ['months_applied', '[1, 12]', true],
+    ['days_applied', 'null', true],
+  ])('reads a leg expense whose "%s" is %s only when every element has its type', (key, list, reads) => {
+    const text = `{"data": [{"flight_legs": [{"expenses": [{"${key}": ${list}}]}]}]}`;
+    const parse = () => QuoteQuotesResponse.fromJson(read(text));
+    if (reads) expect(parse().data).toHaveLength(1);
+    else expect(parse).toThrow(JsonTypeError);
+  });
 });
 
 describe('QuoteQuoteFlightLeg', () => {
@@ -124,6 +139,8 @@ describe('QuoteQuoteFlightLeg', () => {
     ['commercial', 'commercial', false, 'Charter', 'CUCUMBER'],
     ['private', 'private', true, 'Owner', 'PASSION_FRUIT'],
     ['Commercial', 'Commercial', true, 'Owner', 'PASSION_FRUIT'],
+    ['commercial', 'private', false, 'Owner', 'PASSION_FRUIT'],
+    ['private', 'commercial', true, 'Charter', 'CUCUMBER'],
     [undefined, undefined, true, 'Owner', 'PASSION_FRUIT'],
   ])('in %s / out %s', (flightIn, flightOut, charter, flyOut, colour) => {
     const l = leg({ flight_in_status: flightIn, flight_out_status: flightOut });
