@@ -66,7 +66,7 @@ export function webFileShare(
           return;
         } catch (error) {
           // After a slow download the tap no longer counts as the user's gesture and the browser
-          // refuses the sheet: the download still reaches the user. A sheet the user closed is no failure.
+          // refuses the sheet: the download still reaches the user. Others (a sheet closed) go to the caller.
           if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error;
         }
       }
