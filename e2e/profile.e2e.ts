@@ -163,8 +163,10 @@ describe('Profile', () => {
     await expectAccessible(page, 'the Profile tab', '.widget-tab-profile');
   });
 
-  it('imperial puts the month first in the documents at once, and metric puts it back', async () => {
+  it('imperial puts the month first in the documents and the expenses in dollars at once, and metric puts them back', async () => {
     await openTab(page, 'Home');
+    const expenses = page.locator('.widget-home .home-expenses-amount');
+    await expect.poll(() => expenses.innerText()).toMatch(/^€ /);
     await page.locator('.widget-home .widget-home-document-list-item[data-currency-id="1"]').click();
     const date = page.locator('.widget-documents .documents-card-date').first();
     await expect.poll(() => date.innerText()).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
@@ -176,6 +178,8 @@ describe('Profile', () => {
     await expect.poll(async () => (await stored()).measurement).toBe('imperial');
     await openTab(page, 'Home');
     await expect.poll(() => date.innerText()).toMatch(/^[A-Z][a-z]{2} \d{2} \d{4}$/);
+    // The dashboard under the documents page asked for the year's expenses anew, in dollars.
+    await expect.poll(() => expenses.innerText()).toMatch(/^\$ /);
     await page.screenshot({ path: artifactPath('documents-imperial.png') });
     await openProfile(page);
     await profileTab(page).getByText('Metric', { exact: true }).click();
@@ -183,6 +187,7 @@ describe('Profile', () => {
     await openTab(page, 'Home');
     await expect.poll(() => date.innerText()).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
     await page.locator('.widget-documents').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => expenses.innerText()).toMatch(/^€ /);
   });
 
   it('adds a photo through the file picker, shows it, and removes it after confirming', async () => {
