@@ -56,8 +56,9 @@ describe('isWebImage', () => {
 
 describe('encodeWithin', () => {
   /** A JPEG whose size grows with its pixels and quality, as a real one does. */
-  const fakeJpeg = vi.fn(async (width: number, height: number, quality: number) =>
-    new Blob([new Uint8Array(Math.round(width * height * quality * 1.2))]),
+  const fakeJpeg = vi.fn(
+    async (width: number, height: number, quality: number) =>
+      new Blob([new Uint8Array(Math.round(width * height * quality * 1.2))]),
   );
 
   it('steps the quality down, then the size, until the photo takes at most 400 kB', async () => {
@@ -73,6 +74,8 @@ describe('encodeWithin', () => {
   });
 
   it('fails as no image when the photo cannot be written', async () => {
-    await expect(encodeWithin({ width: 10, height: 10 }, async () => null)).rejects.toBeInstanceOf(NotAnImage);
+    await expect(encodeWithin({ width: 10, height: 10 }, async () => null)).rejects.toBeInstanceOf(
+      NotAnImage,
+    );
   });
 });
