@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pdfText } from '../sandbox/src/ledger/pdfText';
 import { expectAccessible } from './accessibility';
 import { artifactPath } from './harness';
@@ -11,6 +11,30 @@ import { signInWithAircraft } from './signedInSteps';
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
 const TAIL = '9H-VFA';
 const PDF_REQUEST = '/ledger/api/v2/report_constructor/get_breakdown_pages';
+const PDF_FILE = '/ledger/api/v2/files/';
+
+/** The next relayed request for a PDF file gets `answer` (status, content type, body) in place of the file. */
+async function answerFileOnce(page: Page, answer: { status: number; type: string; body: Buffer }) {
+  let armed = true;
+  await page.route('**/_relay', async (route) => {
+    let url: string | undefined;
+    try {
+      url = (JSON.parse(route.request().postData() ?? '') as { url?: string }).url;
+    } catch {
+      url = undefined;
+    }
+    if (!armed || url === undefined || !new URL(url).pathname.startsWith(PDF_FILE)) return route.fallback();
+    armed = false;
+    await route.fulfill({
+      json: {
+        status: answer.status,
+        headers: { 'content-type': [answer.type] },
+        body: answer.body.toString('base64'),
+        bodyEncoding: 'base64',
+      },
+    });
+  });
+}
 
 interface Doc {
   id: string;
@@ -58,12 +82,14 @@ async function pickMonth(page: Page, year: string, name: string): Promise<void> 
 const monthName = (month: number) => new Date(2000, month - 1, 1).toLocaleString('en-US', { month: 'short' });
 
 /**
- * The strip the ledger's periods give: years in the answer's order, each with its shown months, and
- * the first shown month of the greatest year selected.
+ * The strip the ledger's periods give: years newest first, as the ledger writes them (a parsed object
+ * has lost that order), each with its shown months, and the first shown month of the greatest year
+ * selected.
  */
 function expectedStrip(periods: Record<string, { month: number; is_hidden: boolean }[]>): string[] {
   const greatest = String(Math.max(...Object.keys(periods).map(Number)));
-  return Object.entries(periods).flatMap(([year, months]) => {
+  const newestFirst = Object.entries(periods).sort(([a], [b]) => Number(b) - Number(a));
+  return newestFirst.flatMap(([year, months]) => {
     const shownMonths = months.filter((p) => !p.is_hidden);
     if (shownMonths.length === 0) return [];
     return [
@@ -241,5 +267,93 @@ describe('Documents', () => {
     expect(pdfText(bytes)).toContain(`Number: \n${id}\n`);
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
+  });
+
+  describe('a PDF that does not come as it should', () => {
+    // Fault settings add up: each case starts from none.
+    beforeEach(() => sandboxAdmin('faults', undefined, 'DELETE'));
+
+    /** Taps the download of the third card and waits for the error dialog; its retry then downloads. */
+    async function failsThenRetries(): Promise<void> {
+      const card = cards(page).nth(2);
+      const id = await card.getAttribute('data-document-id');
+      let downloads = 0;
+      const countDownloads = () => downloads++;
+      page.on('download', countDownloads);
+      await card.locator('.documents-download').first().click();
+      const dialog = page.locator('.dlib-dialog');
+      await dialog.getByText('Something went wrong.').waitFor();
+      await expect
+        .poll(() => card.locator('.documents-download').first().getAttribute('aria-busy'))
+        .toBe('false');
+      expect(downloads).toBe(0);
+      page.off('download', countDownloads);
+      const download = page.waitForEvent('download');
+      await dialog.getByRole('button', { name: 'Refresh' }).click();
+      expect(pdfText(await readFile((await (await download).path())!))).toContain(`Number: \n${id}\n`);
+      await dialog.waitFor({ state: 'detached' });
+    }
+
+    it.each([
+      [
+        'a page in place of the file',
+        { status: 200, type: 'text/html', body: Buffer.from('<!doctype html><p>Sign in</p>') },
+      ],
+      ['an empty body', { status: 200, type: 'application/pdf', body: Buffer.alloc(0) }],
+    ])('%s shows the error dialog, shares nothing, and its retry downloads the PDF', async (_, answer) => {
+      await answerFileOnce(page, answer);
+      await failsThenRetries();
+      await page.unroute('**/_relay');
+      expect(errors).toEqual([]);
+    });
+
+    it('a connection that drops during the file shows the error dialog and its retry downloads the PDF', async () => {
+      await sandboxAdmin('faults', { dropConnection: true, pathPrefix: PDF_FILE, remaining: 1 });
+      await failsThenRetries();
+      expect(errors).toEqual([]);
+    });
+
+    it('a refusal (401) of the file renews the session, and the PDF downloads without a dialog', async () => {
+      await sandboxAdmin('faults', { status: 401, pathPrefix: PDF_FILE, remaining: 1 });
+      const card = cards(page).nth(2);
+      const id = await card.getAttribute('data-document-id');
+      const download = page.waitForEvent('download');
+      await card.locator('.documents-download').first().click();
+      expect(pdfText(await readFile((await (await download).path())!))).toContain(`Number: \n${id}\n`);
+      expect(await page.locator('.dlib-dialog').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Login' }).count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+
+    it('a large PDF arrives whole', async () => {
+      const large = Buffer.alloc(20 * 1024 * 1024, 0x20);
+      large.write('%PDF-1.7\n', 0);
+      large.write('%%EOF\n', large.length - 6);
+      await answerFileOnce(page, { status: 200, type: 'application/pdf', body: large });
+      const download = page.waitForEvent('download');
+      await cards(page).nth(2).locator('.documents-download').first().click();
+      const bytes = await readFile((await (await download).path())!);
+      expect(bytes.length).toBe(large.length);
+      expect(bytes.equals(large)).toBe(true);
+      await page.unroute('**/_relay');
+    });
+
+    it('a share sheet the browser refuses after a slow download still downloads the PDF', async () => {
+      await page.evaluate(() => {
+        const refuse = () =>
+          Promise.reject(new DOMException('The request is not allowed', 'NotAllowedError'));
+        Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+        Object.defineProperty(navigator, 'share', { value: refuse, configurable: true });
+      });
+      await sandboxAdmin('faults', { latencyMs: 1500, pathPrefix: PDF_FILE, remaining: 1 });
+      const download = page.waitForEvent('download');
+      await cards(page).nth(2).locator('.documents-download').first().click();
+      expect((await readFile((await (await download).path())!)).subarray(0, 5).toString()).toBe('%PDF-');
+      await page.evaluate(() => {
+        delete (navigator as { canShare?: unknown }).canShare;
+        delete (navigator as { share?: unknown }).share;
+      });
+      expect(errors).toEqual([]);
+    });
   });
 });

@@ -53,6 +53,14 @@ function secureStoreEntries(page: Page): Promise<string[]> {
   );
 }
 
+/** The tab's history up to the current entry, as addresses (what Back walks through). */
+async function historyBehind(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  await cdp.detach();
+  return entries.slice(0, currentIndex + 1).map((entry) => entry.url);
+}
+
 async function refreshCount(): Promise<number> {
   const counters = (await sandboxAdmin('counters', undefined, 'GET')) as Record<string, number>;
   return counters[refreshCounter] ?? 0;
@@ -91,6 +99,12 @@ describe('identity-service session', () => {
     await greeting().getByText(`Hi, ${OWNER.firstName}`).waitFor();
     await documentRows().first().waitFor();
     expect(await secureStoreEntries(page)).toContainEqual(expect.stringMatching(/^oidc\.user:/));
+    // Back never opens the identity service's pages, whose sign-in is over.
+    const behind = await historyBehind(page);
+    expect(behind.filter((url) => new URL(url).port === '8788' || url.includes('/auth/callback'))).toEqual(
+      [],
+    );
+    expect(new URL(behind.at(-1)!).pathname).toBe('/');
     expect(journey.errors).toEqual([]);
   });
 

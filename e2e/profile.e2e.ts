@@ -52,13 +52,65 @@ async function pickPhoto(page: Page, source: 'Gallery' | 'File', file: string): 
   await (await chooser).setFiles(file);
 }
 
-/** A plain PNG of the given size, written for this run. */
-function pngOf(width: number, height: number): string {
-  const png = new PNG({ width, height });
-  png.data.fill(200);
-  const path = join(mkdtempSync(join(tmpdir(), 'hangarix-photo-')), 'large.png');
-  writeFileSync(path, PNG.sync.write(png));
+/** Writes `bytes` as `name` in a folder of this run. */
+function writeFixture(name: string, bytes: Uint8Array | string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'hangarix-photo-')), name);
+  writeFileSync(path, bytes);
   return path;
+}
+
+/** A PNG of the given size, grey, or as `paint` fills its RGBA bytes. */
+function pngOf(width: number, height: number, paint?: (data: Buffer) => void): string {
+  const png = new PNG({ width, height });
+  if (paint) paint(png.data);
+  else png.data.fill(200);
+  return writeFixture('photo.png', PNG.sync.write(png, { deflateLevel: 1 }));
+}
+
+/** The stored photo as the browser reads it: its size, its byte count and the colour of its corner. */
+async function storedPhotoLooks(page: Page, reference: string) {
+  return page.evaluate(async (text) => {
+    const base64 = text
+      .slice(text.indexOf('base64,') + 7)
+      .replaceAll('-', '+')
+      .replaceAll('_', '/');
+    const image = new Image();
+    image.src = `data:image/jpeg;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const corner = [...context.getImageData(0, 0, 1, 1).data];
+    return { size: [image.naturalWidth, image.naturalHeight], bytes: atob(base64).length, corner };
+  }, reference);
+}
+
+/**
+ * A JPEG drawn by the browser, 60 wide and 20 high, red on its left third, with an EXIF orientation of
+ * 6: it shows turned a quarter clockwise, 20 wide and 60 high, red on top.
+ */
+async function rotatedJpeg(page: Page): Promise<string> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [60, 20];
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#0000ff';
+    context.fillRect(0, 0, 60, 20);
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 20, 20);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95));
+    const jpeg = new Uint8Array(await blob.arrayBuffer());
+    // APP1 "Exif": a big-endian TIFF header and one entry, orientation (0x0112) = 6.
+    const exif = [
+      0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00,
+      0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00,
+      0x00, 0x00,
+    ];
+    const bytes = [...jpeg.subarray(0, 2), ...exif, ...jpeg.subarray(2)];
+    return btoa(String.fromCharCode(...bytes));
+  });
+  return writeFixture('turned.jpg', Buffer.from(base64, 'base64'));
 }
 
 describe('Profile', () => {
@@ -111,8 +163,10 @@ describe('Profile', () => {
     await expectAccessible(page, 'the Profile tab', '.widget-tab-profile');
   });
 
-  it('imperial puts the month first in the documents at once, and metric puts it back', async () => {
+  it('imperial puts the month first in the documents and the expenses in dollars at once, and metric puts them back', async () => {
     await openTab(page, 'Home');
+    const expenses = page.locator('.widget-home .home-expenses-amount');
+    await expect.poll(() => expenses.innerText()).toMatch(/^€ /);
     await page.locator('.widget-home .widget-home-document-list-item[data-currency-id="1"]').click();
     const date = page.locator('.widget-documents .documents-card-date').first();
     await expect.poll(() => date.innerText()).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
@@ -124,6 +178,8 @@ describe('Profile', () => {
     await expect.poll(async () => (await stored()).measurement).toBe('imperial');
     await openTab(page, 'Home');
     await expect.poll(() => date.innerText()).toMatch(/^[A-Z][a-z]{2} \d{2} \d{4}$/);
+    // The dashboard under the documents page asked for the year's expenses anew, in dollars.
+    await expect.poll(() => expenses.innerText()).toMatch(/^\$ /);
     await page.screenshot({ path: artifactPath('documents-imperial.png') });
     await openProfile(page);
     await profileTab(page).getByText('Metric', { exact: true }).click();
@@ -131,6 +187,7 @@ describe('Profile', () => {
     await openTab(page, 'Home');
     await expect.poll(() => date.innerText()).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
     await page.locator('.widget-documents').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => expenses.innerText()).toMatch(/^€ /);
   });
 
   it('adds a photo through the file picker, shows it, and removes it after confirming', async () => {
@@ -146,6 +203,8 @@ describe('Profile', () => {
 
     await profileTab(page).getByRole('button', { name: 'Remove photo' }).click();
     await page.locator('.dlib-alert').getByText('Are you sure?').waitFor();
+    // The question has the kit's own title.
+    await page.locator('.dlib-alert').getByText('Message', { exact: true }).waitFor();
     await page.locator('.dlib-alert').getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => avatarState(page)).toBe('empty');
     await expect.poll(async () => (await stored()).photo).toBe('');
@@ -181,6 +240,83 @@ describe('Profile', () => {
     await profileTab(page).getByText('Error', { exact: true }).waitFor();
     expect(await updates()).toBe(before);
     expect((await stored()).photo).toBe('');
+  });
+
+  describe('a picked photo that is hard to take', () => {
+    const removePhoto = async () => {
+      await profileTab(page).getByRole('button', { name: 'Remove photo' }).click();
+      await page.locator('.dlib-alert').getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(() => avatarState(page)).toBe('empty');
+      await expect.poll(async () => (await stored()).photo).toBe('');
+    };
+    const pickAndStore = async (file: string) => {
+      await pickPhoto(page, 'Gallery', file);
+      await expect.poll(() => avatarState(page)).toBe('photo');
+      await expect.poll(async () => (await stored()).photo).not.toBe('');
+      return storedPhotoLooks(page, (await stored()).photo!);
+    };
+
+    it('a transparent photo over 1024 pixels turns white, not black, where it was clear', async () => {
+      // Clear everywhere but a red square in the middle.
+      const looks = await pickAndStore(
+        pngOf(2048, 1024, (data) => {
+          for (let y = 412; y < 612; y++)
+            for (let x = 924; x < 1124; x++) data.set([255, 0, 0, 255], (y * 2048 + x) * 4);
+        }),
+      );
+      expect(looks.size).toEqual([1024, 512]);
+      expect(looks.corner.slice(0, 3).every((channel) => channel > 240)).toBe(true);
+      await removePhoto();
+    });
+
+    it('a small but heavy photo goes out within 400 kB', async () => {
+      // Noise does not compress: 1000 × 1000 pixels make a PNG of about 4 MB.
+      const looks = await pickAndStore(
+        pngOf(1000, 1000, (data) => {
+          let seed = 7;
+          for (let i = 0; i < data.length; i++) data[i] = (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24;
+          for (let i = 3; i < data.length; i += 4) data[i] = 255;
+        }),
+      );
+      expect(looks.bytes).toBeLessThanOrEqual(400 * 1024);
+      expect(looks.size[0]).toBeLessThanOrEqual(1000);
+      await removePhoto();
+    });
+
+    it('a 40-megapixel photo is reduced to 1024 on its longer side', async () => {
+      const looks = await pickAndStore(pngOf(8000, 5000));
+      expect(looks.size).toEqual([1024, 640]);
+      await removePhoto();
+    });
+
+    it('a photo turned by its EXIF orientation shows, and is stored, upright', async () => {
+      const looks = await pickAndStore(await rotatedJpeg(page));
+      expect(looks.size).toEqual([20, 60]);
+      // Red was on the left; turned a quarter clockwise it is on top.
+      expect([looks.corner[0] > 200, looks.corner[2] < 60]).toEqual([true, true]);
+      const shown = await profileTab(page)
+        .getByRole('img', { name: 'Your avatar' })
+        .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+      expect(shown).toEqual([20, 60]);
+      await removePhoto();
+    });
+
+    it('an SVG with a script runs nothing and is not sent', async () => {
+      const before = await updates();
+      await pickPhoto(
+        page,
+        'Gallery',
+        writeFixture(
+          'trap.svg',
+          '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" onload="window.svgRan = true">' +
+            '<script>window.svgRan = true</script><rect width="40" height="40" fill="red"/></svg>',
+        ),
+      );
+      await expect.poll(() => avatarState(page)).toBe('error');
+      expect(await page.evaluate(() => (window as { svgRan?: boolean }).svgRan ?? false)).toBe(false);
+      expect(await updates()).toBe(before);
+      expect((await stored()).photo).toBe('');
+    });
   });
 
   it('a failed save keeps the edit on screen and in the stored copy', async () => {
@@ -221,8 +357,11 @@ describe('Profile', () => {
     const alert = page.locator('.dlib-alert');
     await alert.getByText('This action is irreversible and may take a while').waitFor();
     await page.screenshot({ path: artifactPath('profile-delete-account.png') });
+    const before = await updates();
     await alert.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Login' }).waitFor();
+    // Deleting sends nothing more, not even the profile as it stands.
+    expect(await updates()).toBe(before);
     expect(errors).toEqual([]);
   });
 });

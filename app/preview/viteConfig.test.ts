@@ -12,6 +12,7 @@ const operatorHosts = {
   VITE_ID_HOST: 'id.operator.aero',
   VITE_ID_NP_HOST: 'id-np.operator.aero',
   VITE_REMOTE_CONFIG_URL: 'https://config.operator.aero/flags',
+  VITE_OPERATOR_WEB_HOST: 'www.operator.aero',
 };
 const stub = (env: Record<string, string>) =>
   Object.entries(env).forEach(([name, value]) => vi.stubEnv(name, value));

@@ -54,16 +54,25 @@ const FIRST_HALF_OF_2025 = [
 ];
 
 describe('periods and balances', () => {
-  it('lists two to three years of months, with hidden months flagged', async () => {
-    const { result } = (
-      await post('billing/documents/get_periods', { aircraft_id: tail('9H-VFA').id, currency_id: 1 })
-    ).json<{
+  it('lists two to three years of months, newest first, with hidden months flagged', async () => {
+    const response = await post('billing/documents/get_periods', {
+      aircraft_id: tail('9H-VFA').id,
+      currency_id: 1,
+    });
+    const { result } = response.json<{
       result: Record<string, { month: number; is_hidden: boolean }[]>;
     }>();
-    const years = Object.keys(result);
-    expect(years.length).toBeGreaterThanOrEqual(3);
-    // Keys come sorted: the oldest year holds only the month without documents, the next a whole year.
-    expect(result[years[1]]).toHaveLength(12);
+    // A parsed object re-sorts year keys; the text shows the order the service wrote.
+    const written = [...response.text().matchAll(/"(\d{4})":/g)].map((match) => match[1]);
+    expect(written.length).toBeGreaterThanOrEqual(3);
+    expect(written).toEqual([...written].sort().reverse());
+    const oldestFirst = Object.keys(result);
+    // The oldest year holds only the month without documents, the next a whole year.
+    expect(result[oldestFirst[1]]).toHaveLength(12);
+    for (const months of Object.values(result))
+      expect(months.map((period) => period.month)).toEqual(
+        months.map((period) => period.month).sort((a, b) => b - a),
+      );
     expect(
       Object.values(result)
         .flat()

@@ -13,6 +13,7 @@ import { createMemorySecureStore } from '../platform/secureStore/SecureStore';
 import { completeZitadelRedirectIfAny } from './completeZitadelRedirectIfAny';
 import { LoginManager } from './LoginManager';
 import { Zitadel } from './Zitadel';
+import type { PageRoundTrip } from './pageRoundTrip';
 import { nativeRedirectUri } from './ZitadelEnvironment';
 
 const sandbox = runSandboxForTests('zitadel');
@@ -25,6 +26,8 @@ afterEach(() => {
 
 const notAtTheCallbackPage = { pathname: '/', href: 'capacitor://localhost/' };
 const history = { replaceState: vi.fn() };
+/** A device has no browser history to go back through. */
+const noRoundTrip: PageRoundTrip = { depart() {}, goBackToDeparture: () => false, takeReturn: () => null };
 
 describe('a sign-in whose return link arrives with a cold start', () => {
   it('is completed from the launch link and finished by the login screen', async () => {
@@ -69,7 +72,9 @@ describe('a sign-in whose return link arrives with a cold start', () => {
       secureStore: () => store,
     });
     await Zitadel.instance.initialize();
-    expect(await completeZitadelRedirectIfAny(notAtTheCallbackPage, history, async () => link)).toBe(true);
+    expect(
+      await completeZitadelRedirectIfAny(notAtTheCallbackPage, history, async () => link, noRoundTrip),
+    ).toBe(true);
     expect(Zitadel.instance.hasPendingSignIn).toBe(true);
     expect(await LoginManager.instance.loginWithZitadel()).toBe(true);
     await expect(
@@ -83,7 +88,9 @@ describe('a sign-in whose return link arrives with a cold start', () => {
     ['a launch link that cannot be read', () => Promise.reject(new Error('no App plugin'))],
   ])('leaves the start-up alone with %s', async (_case, launchUrl) => {
     const complete = vi.spyOn(Zitadel.instance, '_completePageRedirect');
-    expect(await completeZitadelRedirectIfAny(notAtTheCallbackPage, history, launchUrl)).toBe(false);
+    expect(await completeZitadelRedirectIfAny(notAtTheCallbackPage, history, launchUrl, noRoundTrip)).toBe(
+      false,
+    );
     expect(complete).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { INavigator, IWindow } from 'oidc-client-ts';
+import { pageRoundTrip, type PageRoundTrip } from './pageRoundTrip';
 
 /**
  * The browser preview's navigator: the whole page goes to the identity service and comes back to
@@ -7,11 +8,13 @@ import type { INavigator, IWindow } from 'oidc-client-ts';
  */
 export function createPageRedirectNavigator(
   assign: (url: string) => void = (url) => window.location.assign(url),
+  roundTrip: () => PageRoundTrip = () => pageRoundTrip(),
 ): INavigator {
   return {
     async prepare(): Promise<IWindow> {
       return {
         navigate: async ({ url }) => {
+          roundTrip().depart();
           setTimeout(() => assign(url), 0);
           return { url };
         },

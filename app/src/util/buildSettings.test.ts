@@ -15,6 +15,7 @@ const operator = readBuildSettings({
   VITE_ID_HOST: 'id.operator.aero',
   VITE_ID_NP_HOST: 'id-np.operator.aero',
   VITE_REMOTE_CONFIG_URL: 'https://config.operator.aero/flags',
+  VITE_OPERATOR_WEB_HOST: 'www.operator.aero',
 });
 
 describe('build settings', () => {
@@ -57,6 +58,7 @@ describe('a release build', () => {
         'VITE_ID_HOST',
         'VITE_ID_NP_HOST',
         'VITE_REMOTE_CONFIG_URL',
+        'VITE_OPERATOR_WEB_HOST',
       ],
     ],
     [
@@ -77,6 +79,9 @@ describe('a release build', () => {
       { remoteConfigUrl: 'http://[::1]:8787/flags' },
       ['VITE_REMOTE_CONFIG_URL'],
     ],
+    ['the placeholder web site', { operatorWebHost: 'tarvo.example' }, ['VITE_OPERATOR_WEB_HOST']],
+    ['a documentation name as web site', { operatorWebHost: 'www.example.com' }, ['VITE_OPERATOR_WEB_HOST']],
+    ['the web site on this machine', { operatorWebHost: 'localhost:5173' }, ['VITE_OPERATOR_WEB_HOST']],
   ])('is refused with %s, naming each setting and its value', (_name, changes, named) => {
     const settings = { ...operator, ...changes };
     const problem = releaseSettingsProblem(settings);

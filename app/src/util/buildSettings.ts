@@ -105,13 +105,25 @@ function urlHost(value: string): string {
   }
 }
 
-/** The settings that still name this machine (`.localhost`, 127.x): a release build must name none. */
+// Names kept for documentation and tests (RFC 2606, RFC 6761): nobody can be reached at them.
+const reservedName = /(^|\.)(example|test|invalid|localhost|example\.(com|net|org))$/i;
+
+function namesNoOne(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/\.$/, '');
+  return name === '' || namesThisMachine(name) || reservedName.test(name);
+}
+
+/**
+ * The settings that still name this machine (`.localhost`, 127.x), or, for the web site that shared
+ * links lead to, a placeholder: a release build must name none.
+ */
 function settingsPointingAtSandbox(settings: BuildSettings): (keyof BuildSettings)[] {
   const hosts = (['gatewayHost', 'gatewayNpHost', 'identityHost', 'identityNpHost'] as const).filter((key) =>
     namesThisMachine(settings[key]),
   );
   const remote = namesThisMachine(urlHost(settings.remoteConfigUrl)) ? (['remoteConfigUrl'] as const) : [];
-  return [...hosts, ...remote];
+  const web = namesNoOne(settings.operatorWebHost) ? (['operatorWebHost'] as const) : [];
+  return [...hosts, ...remote, ...web];
 }
 
 /** Why a release build must not be made with these settings, or undefined when it may. */
@@ -120,7 +132,7 @@ export function releaseSettingsProblem(settings: BuildSettings): string | undefi
   if (pointing.length === 0) return undefined;
   const values = pointing.map((key) => `  ${buildSettingNames[key]}=${String(settings[key])}`).join('\n');
   return [
-    'This release build still points at the sandbox on this machine:',
+    'This release build still points at the sandbox on this machine or at a placeholder:',
     values,
     "Set them to the operator's hosts (app/.env.production.local or the environment),",
     'or make a sandbox build instead: npm run build -w app (vite build --mode sandbox).',

@@ -32,17 +32,24 @@ function fileNameOf(name: string, id: string): string {
   return `${safe || id}.pdf`;
 }
 
+/** `{"result": {...}}` as text, its keys in the order given. */
+function orderedAnswer(entries: [key: string, value: unknown][]): string {
+  const members = entries.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);
+  return `{"result":{${members.join(',')}}}`;
+}
+
 export function documentRoutes(app: FastifyInstance, context: GatewayContext): void {
-  app.post('/v2/billing/documents/get_periods', async (request) => {
+  app.post('/v2/billing/documents/get_periods', async (request, reply) => {
     await currentUser(context, request);
     const body = objectBody(request.body);
     requireKeys(body, ['aircraft_id', 'currency_id']);
     const aircraftId = integerField(body, 'aircraft_id');
     const tails = coveredBy(request, aircraftId);
     const currencyId = integerField(body, 'currency_id');
-    return cachedAnswer(request.db, ['periods', tails, currencyId], () => ({
-      result: documentPeriods(request.db, tails, currencyId, tails.length === 1),
-    }));
+    const text = cachedAnswer(request.db, ['periods', tails, currencyId], () =>
+      orderedAnswer(documentPeriods(request.db, tails, currencyId, tails.length === 1)),
+    );
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   app.post('/v2/billing/documents/get_documents_by_month', async (request) => {

@@ -28,10 +28,16 @@ const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(', ');
 
 /**
  * Years (newest first) with their months (newest first) that hold documents, hidden months flagged; a
- * month whose documents were all withdrawn stays listed with none.
+ * month whose documents were all withdrawn stays listed with none. Given as entries: a plain object
+ * would put its integer-like year keys oldest first.
  */
-export function documentPeriods(db: Database, tailIds: number[], currencyId: number, singleTail: boolean) {
-  if (tailIds.length === 0) return {};
+export function documentPeriods(
+  db: Database,
+  tailIds: number[],
+  currencyId: number,
+  singleTail: boolean,
+): [year: string, months: { month: number; is_hidden: boolean }[]][] {
+  if (tailIds.length === 0) return [];
   const months = statement(
     db,
     `SELECT month FROM documents WHERE tail_id IN (${placeholders(tailIds)}) AND currency_id = ?
@@ -50,12 +56,13 @@ export function documentPeriods(db: Database, tailIds: number[], currencyId: num
         ).map((row) => row.month),
       )
     : new Set<string>();
-  const result: Record<string, { month: number; is_hidden: boolean }[]> = {};
+  const years = new Map<string, { month: number; is_hidden: boolean }[]>();
   for (const { month } of months) {
     const year = month.slice(0, 4);
-    (result[year] ??= []).push({ month: Number(month.slice(5, 7)), is_hidden: hidden.has(month) });
+    if (!years.has(year)) years.set(year, []);
+    years.get(year)!.push({ month: Number(month.slice(5, 7)), is_hidden: hidden.has(month) });
   }
-  return result;
+  return [...years];
 }
 
 const LINK_ORDER = [

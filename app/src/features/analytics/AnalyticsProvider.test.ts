@@ -31,6 +31,8 @@ function setUp(tail: LedgerTail | null = tailA) {
     rating: controllable<AnyProcurementEfficiencyModel>(),
   };
   const selectedTail = new FakeSelectedTail(tail);
+  /** The unit system's currency, which another unit system changes. */
+  const units = { defaultCurrencyId: 1 };
   const logout = vi.fn();
   const log = vi.fn();
   const deps: AnalyticsDependencies = {
@@ -43,7 +45,7 @@ function setUp(tail: LedgerTail | null = tailA) {
     },
     liteApi: { getProcurementEfficiency: fakes.rating.fn },
     ledgerApi: { getDocumentsPeriods: fakes.periods.fn },
-    currencies: { loadData: fakes.loadCurrencies.fn, getDefaultCurrencyId: () => 1 },
+    currencies: { loadData: fakes.loadCurrencies.fn, getDefaultCurrencyId: () => units.defaultCurrencyId },
     failures: { ...screenFailureRules({ logout }), log },
     selectedTail,
     now: () => now,
@@ -67,7 +69,7 @@ function setUp(tail: LedgerTail | null = tailA) {
     await flush();
   }
 
-  return { provider, fakes, selectedTail, logout, log, notifications, answerAll };
+  return { provider, fakes, selectedTail, units, logout, log, notifications, answerAll };
 }
 
 const requestOf = (call: { args: unknown[] }) => call.args[2] as AnalyticsFilterRequest;
@@ -113,6 +115,14 @@ describe('AnalyticsProvider', () => {
     const { fakes } = setUp(company);
     expect(fakes.periods.last().args[0]).toBe(5);
     expect(fakes.totalWidget.last().args.slice(0, 2)).toEqual([-1, 3]);
+  });
+
+  it("asks for the periods in the unit system's currency, not the conversion currency of the figures", async () => {
+    await t.answerAll();
+    t.units.defaultCurrencyId = 2;
+    void t.provider.load({ showLoading: false });
+    expect(t.fakes.periods.last().args[1]).toBe(2);
+    expect(requestOf(t.fakes.totalWidget.last()).conversionCurrencyId).toBe(1);
   });
 
   it.each([

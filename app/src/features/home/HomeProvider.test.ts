@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CancelToken } from '../../core/screen/CancelToken';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
@@ -28,6 +29,7 @@ function setUp(tail: LedgerTail | null = tailA) {
     loadCurrencies: controllable<unknown[]>(),
   };
   const selectedTail = new FakeSelectedTail(tail);
+  const units = { currencyId: 1, changes: new ChangeNotifier() };
   const logout = vi.fn();
   const log = vi.fn();
   const deps: HomeDependencies = {
@@ -41,7 +43,8 @@ function setUp(tail: LedgerTail | null = tailA) {
     currencies: { loadData: fakes.loadCurrencies.fn },
     failures: { ...screenFailureRules({ logout }), log },
     selectedTail,
-    basicFilter: () => AnalyticsFilterRequest.basic(new Date(2024, 4, 3), 1),
+    basicFilter: () => AnalyticsFilterRequest.basic(new Date(2024, 4, 3), units.currencyId),
+    unitChanges: units.changes,
   };
   const provider = new HomeProvider(deps);
   const notifications = vi.fn();
@@ -56,7 +59,13 @@ function setUp(tail: LedgerTail | null = tailA) {
     await flush();
   }
 
-  return { provider, fakes, selectedTail, logout, log, notifications, answerFirstFour };
+  /** The profile switches to another unit system, whose default currency is `currencyId`. */
+  function switchUnits(currencyId: number) {
+    units.currencyId = currencyId;
+    units.changes.notifyListeners();
+  }
+
+  return { provider, fakes, selectedTail, logout, log, notifications, answerFirstFour, switchUnits };
 }
 
 describe('HomeProvider', () => {
@@ -260,5 +269,36 @@ describe('HomeProvider', () => {
     expect(fakes.totalWidget.fn).toHaveBeenCalledTimes(1);
     expect(provider.profile).toBeNull();
     expect(notifications).not.toHaveBeenCalled();
+  });
+
+  describe('a change of the unit system', () => {
+    const currencyOfCall = (n: number) =>
+      (t.fakes.totalWidget.calls[n].args[2] as AnalyticsFilterRequest).conversionCurrencyId;
+
+    it('asks for the total again in the new default currency and shows it, keeping the rest', async () => {
+      await t.answerFirstFour('€ 1,250.00');
+      t.switchUnits(2);
+      expect(t.fakes.totalWidget.fn).toHaveBeenCalledTimes(2);
+      expect([currencyOfCall(0), currencyOfCall(1)]).toEqual([1, 2]);
+      expect(t.provider.totalWidget?.value).toBe('€ 1,250.00');
+      t.fakes.totalWidget.last().resolve(total('$ 1,400.00'));
+      await flush();
+      expect([t.provider.status, t.provider.totalWidget?.value]).toEqual([HomeStatus.loaded, '$ 1,400.00']);
+      expect(t.fakes.getProfile.fn).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends nothing when the stored profile changes without another currency', async () => {
+      await t.answerFirstFour();
+      t.switchUnits(1);
+      expect(t.fakes.totalWidget.fn).toHaveBeenCalledTimes(1);
+    });
+
+    it('during the first load, asks once more in the new currency when that load is done', async () => {
+      t.switchUnits(2);
+      expect(t.fakes.totalWidget.fn).toHaveBeenCalledTimes(1);
+      await t.answerFirstFour('€ 1,250.00');
+      expect(t.fakes.totalWidget.fn).toHaveBeenCalledTimes(2);
+      expect(currencyOfCall(1)).toBe(2);
+    });
   });
 });

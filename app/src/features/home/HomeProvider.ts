@@ -34,6 +34,8 @@ export interface HomeDependencies {
   };
   /** The filter request of the expenses total: the current year up to today. */
   basicFilter: () => AnalyticsFilterRequest;
+  /** Announces a change of the unit system, which brings another default currency. */
+  unitChanges: { addListener(listener: () => void): unknown; removeListener(listener: () => void): void };
 }
 
 /**
@@ -51,12 +53,18 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
   // The location and the balances follow the main load but fail quietly; each has its own lane.
   private readonly locationLoads = this.lane();
   private readonly balanceLoads = this.lane();
+  private readonly totalLoads = this.lane();
+  /** The conversion currency the shown total was asked in. */
+  private totalCurrencyId: number | null = null;
   private readonly onTailChanged = () => this._onTailChanged();
+  private readonly onUnitsChanged = () => void this.reloadTotalInNewCurrency();
 
   constructor(private readonly deps: HomeDependencies) {
     super(deps.failures, HomeStatus.loading);
     deps.selectedTail.addListener(this.onTailChanged);
     this.onDispose(() => deps.selectedTail.removeListener(this.onTailChanged));
+    deps.unitChanges.addListener(this.onUnitsChanged);
+    this.onDispose(() => deps.unitChanges.removeListener(this.onUnitsChanged));
     void this.loadData();
   }
 
@@ -69,17 +77,13 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
     const aircraftId = this.aircraftId();
     const companyId = tail?.operatorCompanyId ?? -1;
     const isCompany = tail?.isCompany ?? false;
+    const filter = this.deps.basicFilter();
 
     const loaded = await this.run(
       async (token) => {
         const [profile, total] = await this.all([
           this.deps.ledgerApi.getProfile(token),
-          this.deps.analyticsApi.totalWidget(
-            isCompany ? -1 : aircraftId,
-            companyId,
-            this.deps.basicFilter(),
-            token,
-          ),
+          this.deps.analyticsApi.totalWidget(isCompany ? -1 : aircraftId, companyId, filter, token),
           this.deps.tails.loadTails(),
           this.deps.currencies.loadData(),
         ]);
@@ -91,10 +95,43 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
 
     this.profile = loaded.profile;
     this.totalWidget = loaded.total;
+    this.totalCurrencyId = filter.conversionCurrencyId;
     this.setStatus(HomeStatus.loaded);
     void this._loadAircraftInfo(aircraftId);
     void this._loadBalances(aircraftId);
+    // The unit system may have changed while the total was on its way.
+    void this.reloadTotalInNewCurrency();
     return true;
+  }
+
+  /**
+   * Asks for the expenses total again when the default currency is no longer the one it was asked in,
+   * so the dashboard shows the same currency as the analytics; the shown figure stays until then.
+   */
+  private async reloadTotalInNewCurrency(): Promise<void> {
+    if (this.status !== HomeStatus.loaded) return;
+    const filter = this.deps.basicFilter();
+    if (filter.conversionCurrencyId === this.totalCurrencyId) return;
+    this.totalCurrencyId = filter.conversionCurrencyId;
+    const tail = this.deps.selectedTail.selectedTail;
+    const total = await this.run(
+      (token) =>
+        this.deps.analyticsApi.totalWidget(
+          tail?.isCompany ? -1 : this.aircraftId(),
+          tail?.operatorCompanyId ?? -1,
+          filter,
+          token,
+        ),
+      {
+        lane: this.totalLoads,
+        logPrefix: 'Expenses load failed: ',
+        // The next pull asks again.
+        onFailure: () => (this.totalCurrencyId = null),
+      },
+    );
+    if (!total) return;
+    this.totalWidget = total;
+    this.notifyListeners();
   }
 
   private async _loadAircraftInfo(aircraftId: number): Promise<void> {
@@ -139,6 +176,7 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
   private _onTailChanged(): void {
     this.locationLoads.cancel();
     this.balanceLoads.cancel();
+    this.totalLoads.cancel();
     this.balances = null;
     this.balancesFailed = false;
     this.totalWidget = null;

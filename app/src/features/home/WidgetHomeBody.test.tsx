@@ -32,6 +32,7 @@ function idleProvider() {
     failures: { classify: () => ({ type: 'generic' }), logout: vi.fn() },
     selectedTail: Object.assign(new ChangeNotifier(), { selectedTail: null }),
     basicFilter: () => AnalyticsFilterRequest.basic(new Date(2024, 2, 15), 1),
+    unitChanges: new ChangeNotifier(),
   });
   return provider;
 }

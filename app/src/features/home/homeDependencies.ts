@@ -1,4 +1,5 @@
 import type { AuthProvider } from '../../app/AuthProvider';
+import { storedProfileChanges } from '../../core/prefs/storedProfileChanges';
 import { RepoCurrency } from '../../data/RepoCurrency';
 import { RepoTails } from '../../data/RepoTails';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
@@ -25,5 +26,6 @@ export function homeDependencies(auth: AuthProvider, selectedTail: SelectedTailP
     failures: screenFailureRules(auth),
     selectedTail,
     basicFilter: () => basicAnalyticsRequest(),
+    unitChanges: storedProfileChanges,
   };
 }

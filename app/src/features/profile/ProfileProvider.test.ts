@@ -156,6 +156,15 @@ describe('ProfileProvider', () => {
     expect(t.stored).toHaveLength(storedAtSignOut);
   });
 
+  it('deleting the account signs out and sends no pending edit, not even on dispose', async () => {
+    await t.loaded();
+    t.provider.updateFirstName('Augusta');
+    void t.provider.deleteAccount();
+    t.provider.dispose();
+    expect(t.logout).toHaveBeenCalledTimes(1);
+    expect(t.sent()).toEqual([]);
+  });
+
   it('without a profile nothing is stored or sent', () => {
     t.provider.updateMeasurement('imperial');
     t.provider.saveData();

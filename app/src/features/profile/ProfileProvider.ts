@@ -97,6 +97,12 @@ export class ProfileProvider extends ScreenProvider<ProfileStatus> {
     return this.failures.logout();
   }
 
+  /** Signs out and sends nothing more, not even a pending edit: the account is going away. */
+  deleteAccount(): unknown {
+    this.signedOut = true;
+    return this.failures.logout();
+  }
+
   override dispose(): void {
     this.saveData();
     super.dispose();

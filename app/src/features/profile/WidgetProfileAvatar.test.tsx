@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DLIBAlertDialog } from '../../dlib/dialogs/DLIBAlertDialog';
 import { DLIBFilePickerDialog } from '../../dlib/dialogs/DLIBFilePickerDialog';
 import { WidgetProfileAvatar } from './WidgetProfileAvatar';
 import { NotAnImage } from './reducedPhoto';
@@ -14,10 +15,15 @@ const stateOf = (container: HTMLElement) =>
 
 function show(photo: string | null, readPhoto = vi.fn(async () => new Uint8Array([1, 2, 3]))) {
   const onSetPhoto = vi.fn();
-  const { container } = render(
-    <WidgetProfileAvatar photo={photo} onRemove={vi.fn()} onSetPhoto={onSetPhoto} readPhoto={readPhoto} />,
+  const onRemove = vi.fn();
+  const { container, rerender } = render(
+    <WidgetProfileAvatar photo={photo} onRemove={onRemove} onSetPhoto={onSetPhoto} readPhoto={readPhoto} />,
   );
-  return { container, onSetPhoto, readPhoto };
+  const showPhoto = (next: string | null) =>
+    rerender(
+      <WidgetProfileAvatar photo={next} onRemove={onRemove} onSetPhoto={onSetPhoto} readPhoto={readPhoto} />,
+    );
+  return { container, onSetPhoto, onRemove, readPhoto, showPhoto };
 }
 
 /** The picker answers with `file` as soon as it opens. */
@@ -68,5 +74,36 @@ describe('WidgetProfileAvatar', () => {
     expect(stateOf(t.container)).toBe('error');
     expect(t.onSetPhoto).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Photo error, choose another photo' })).toBeInTheDocument();
+  });
+
+  it('asks "Are you sure?" under the kit\'s own title before removing', async () => {
+    const ask = vi.spyOn(DLIBAlertDialog, 'showMessage').mockResolvedValue();
+    const t = show('data:image/png;base64,iVBORw0KGgo=');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove photo' }));
+    const [message, options] = ask.mock.calls[0];
+    expect([message, options?.title, options?.positiveButtonText, options?.negativeButtonText]).toEqual([
+      'Are you sure?',
+      undefined,
+      'Yes',
+      'No',
+    ]);
+    options?.onNegative?.();
+    expect(t.onRemove).not.toHaveBeenCalled();
+    options?.onPositive?.();
+    expect(t.onRemove).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed pick, then a good photo, then its removal shows the empty avatar', async () => {
+    pickerGives(new File(['not an image'], 'notes.txt', { type: 'text/plain' }));
+    const t = show(
+      null,
+      vi.fn(async () => Promise.reject(new NotAnImage('no'))),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add your photo' })));
+    expect(stateOf(t.container)).toBe('error');
+    t.showPhoto('data:image/png;base64,iVBORw0KGgo=');
+    expect(stateOf(t.container)).toBe('photo');
+    t.showPhoto(null);
+    expect(stateOf(t.container)).toBe('empty');
   });
 });

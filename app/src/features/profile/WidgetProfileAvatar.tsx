@@ -42,7 +42,6 @@ function Caption({ text, color }: { text: string; color?: typeof DLIBColors.STRA
 function RemoveButton({ onRemove }: { onRemove: () => void }) {
   const confirm = () =>
     void DLIBAlertDialog.showMessage('Are you sure?', {
-      title: 'Remove photo',
       positiveButtonText: 'Yes',
       negativeButtonText: 'No',
       onPositive: onRemove,
@@ -69,8 +68,14 @@ export function WidgetProfileAvatar({
 }: WidgetProfileAvatarProps) {
   const reference = photo ?? '';
   const source = useMemo(() => (reference === '' ? null : imageSource(reference)), [reference]);
-  // Failures belong to the reference they happened with; a new photo starts afresh.
+  // A failure belongs to the photo it happened with; once the photo changes it is forgotten, so a
+  // later return to the same reference (a removal back to none) starts afresh.
   const [failedReference, setFailedReference] = useState<string | null>(null);
+  const [seenReference, setSeenReference] = useState(reference);
+  if (seenReference !== reference) {
+    setSeenReference(reference);
+    setFailedReference(null);
+  }
   const [shownReference, setShownReference] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 

@@ -106,7 +106,7 @@ function LoadedView({ provider, profile }: { provider: ProfileProvider; profile:
       title: 'Delete account',
       positiveButtonText: 'Cancel',
       negativeButtonText: 'Delete',
-      onNegative: () => void provider.logout(),
+      onNegative: () => void provider.deleteAccount(),
     });
 
   return (

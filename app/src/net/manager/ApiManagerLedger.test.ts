@@ -179,6 +179,30 @@ describe('ApiManagerLedger.downloadDocumentPDF', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty body', new Uint8Array()],
+    ['a page in place of the file', new TextEncoder().encode('<!doctype html><title>Sign in</title>')],
+    ['a text answer', 'not bytes'],
+  ])('fails without saving anything for %s', async (_, body) => {
+    const files = createMemoryFiles();
+    const write = vi.spyOn(files, 'writeFile');
+    const { client } = fakeClient({ file_url: 'http://127.0.0.1:1/f', filename: 'Invoice.pdf' }, body);
+    const result = new ApiManagerLedger(client, () => files).downloadDocumentPDF('A-17', 5, 4, 9);
+    expect(innerError(await result.catch((e: unknown) => e))).toBeInstanceOf(SomethingWentWrong);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('saves a large PDF whole', async () => {
+    const large = new Uint8Array(12 * 1024 * 1024).fill(0x20);
+    large.set(new TextEncoder().encode('%PDF-1.7\n'));
+    large.set(new TextEncoder().encode('%%EOF\n'), large.length - 6);
+    const files = createMemoryFiles();
+    const { client } = fakeClient({ file_url: 'http://127.0.0.1:1/f', filename: 'Big.pdf' }, large);
+    await new ApiManagerLedger(client, () => files).downloadDocumentPDF('A-17', 5, 4, 9);
+    const { data } = await files.readFile({ path: 'Big.pdf', directory: 'CACHE' as never });
+    expect(atob(data as string).length).toBe(large.length);
+  });
+
   it('overwrites an earlier download of the same name', async () => {
     const files = createMemoryFiles();
     const write = vi.spyOn(files, 'writeFile');

@@ -26,6 +26,13 @@ import { monthText } from './monthText';
 import { pdfFileName } from './pdfFileName';
 import { readAnswer, unusableAnswer } from './readAnswer';
 
+const PDF_SIGNATURE = [...'%PDF-'].map((character) => character.charCodeAt(0));
+
+/** Whether the bytes begin as every PDF file does, whatever content type came with them. */
+function isPdf(bytes: Uint8Array): boolean {
+  return PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+}
+
 /** The part of the shared client the ledger requests use. */
 export type LedgerHttpClient = Pick<ApiClient, 'get' | 'post'>;
 
@@ -127,7 +134,10 @@ export class ApiManagerLedger {
     const fileUrl = file.fileUrl ?? '';
     if (fileUrl === '') throw unusableAnswer(answer);
     const download = await this.client.get(fileUrl, ApiUrlEnum.CLEAN, { options: { responseType: 'bytes' } });
-    if (!ArrayBuffer.isView(download.data)) throw unusableAnswer(download);
+    // Only a PDF is handed on: an empty body or a page in its place (a sign-in page, an error page
+    // answered with 200) would reach the share sheet as a broken file.
+    if (!ArrayBuffer.isView(download.data) || !isPdf(download.data as Uint8Array))
+      throw unusableAnswer(download);
     const path = pdfFileName(file.filename, entity);
     const { uri } = await this.files().writeFile({
       path,

@@ -52,6 +52,25 @@ describe('webFileShare', () => {
     expect(document.querySelector('a[download]')).toBeNull();
   });
 
+  it('saves the file as a download when the browser refuses the sheet after a slow download', async () => {
+    const { files, file } = await savedFile();
+    const share = vi.fn(async () =>
+      Promise.reject(new DOMException('No user activation', 'NotAllowedError')),
+    );
+    await webFileShare(() => files, { nav: { share, canShare: () => true } }).shareFile(file);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(clicked.map((link) => link.download)).toEqual(['Invoice 7.pdf']);
+  });
+
+  it('passes other failures of the sheet on and saves nothing', async () => {
+    const { files, file } = await savedFile();
+    const share = vi.fn(async () => Promise.reject(new DOMException('Share canceled', 'AbortError')));
+    await expect(
+      webFileShare(() => files, { nav: { share, canShare: () => true } }).shareFile(file),
+    ).rejects.toThrow('Share canceled');
+    expect(clicked).toEqual([]);
+  });
+
   it('fails when the file is not there', async () => {
     const { files } = await savedFile();
     await expect(

@@ -61,8 +61,14 @@ export function webFileShare(
       const bytes = typeof data === 'string' ? base64Bytes(data) : data;
       const file = new File([bytes], path, { type: mimeType });
       if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
-        await nav.share({ files: [file], title: path });
-        return;
+        try {
+          await nav.share({ files: [file], title: path });
+          return;
+        } catch (error) {
+          // After a slow download the tap no longer counts as the user's gesture and the browser
+          // refuses the sheet: the download still reaches the user. Others (a sheet closed) go to the caller.
+          if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error;
+        }
       }
       saveAsDownload(file, doc);
     },
