@@ -25,7 +25,6 @@ import {
   RUNS,
   signInOwner,
   tapWatched,
-  timeTapTo,
   withDelayedSandbox,
   type RelayedRequest,
 } from './phoneBrowser';
@@ -114,7 +113,7 @@ async function appRun(browser: Browser, appUrl: string, proxy: DelayProxy, step:
   const { tap, shown } = await tapWatched(page, step.shown, () => step.tap(page));
   const rounds = await relayRounds(page, tap, shown);
   await context.close();
-  return { time: shown - tap, rounds };
+  return { time: shown - tap, firstSent: (rounds[0]?.[0]?.sent ?? NaN) - tap, rounds };
 }
 
 /** One floor run: a cold context opens the floor page, then the tap sends `rounds` at `rtt` and 4× CPU. */
@@ -136,6 +135,7 @@ async function floorRun(
     },
   );
   await page.addInitScript(installTapWatch);
+  await page.addInitScript(installRelayLog);
   proxy.setRtt(0);
   await page.goto(`${appUrl}${FLOOR_BASE}`);
   const start = page.getByRole('button', { name: 'Start' });
@@ -148,9 +148,10 @@ async function floorRun(
   await page.waitForTimeout(300);
   proxy.setRtt(rtt);
   await setCpu(4);
-  const time = await timeTapTo(page, '.floor-list .floor-row', () => start.click());
+  const { tap, shown } = await tapWatched(page, '.floor-list .floor-row', () => start.click());
+  const [first] = await relayRounds(page, tap, shown);
   await context.close();
-  return time;
+  return { time: shown - tap, firstSent: (first?.[0]?.sent ?? NaN) - tap };
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'hangarix-bench-'));
@@ -165,18 +166,24 @@ try {
       for (const [rtt, goal] of Object.entries(step.goals).map(([key, value]) => [Number(key), value])) {
         const app: number[] = [];
         const floor: number[] = [];
+        const appFirst: number[] = [];
+        const floorFirst: number[] = [];
         const shapes = new Set<string>();
         for (let pair = 0; pair < RUNS; pair++) {
           const run = await appRun(browser, preview.url, proxy, step, rtt);
           app.push(run.time);
+          appFirst.push(run.firstSent);
           shapes.add(run.rounds.map((round) => round.length).join('+'));
-          floor.push(await floorRun(browser, preview.url, floorDir, proxy, run.rounds, rtt));
+          const base = await floorRun(browser, preview.url, floorDir, proxy, run.rounds, rtt);
+          floor.push(base.time);
+          floorFirst.push(base.firstSent);
         }
         const ratio = median(app) / median(floor);
         console.log(
           `  ${step.name}, RTT ${rtt} ms: app ${ms(median(app)).padStart(8)}  floor ${ms(median(floor)).padStart(8)}  ` +
             `ratio ${ratio.toFixed(2)} (goal ≤ ${goal.toFixed(2)})${ratio <= goal ? '' : '  ← over the goal'}` +
-            `  requests per round ${[...shapes].join(', ')}`,
+            `\n    requests per round ${[...shapes].join(', ')}; first request leaves ` +
+            `${ms(median(appFirst))} after the tap (floor ${ms(median(floorFirst))})`,
         );
       }
     }

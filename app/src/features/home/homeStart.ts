@@ -7,12 +7,11 @@ import { homeDependencies } from './homeDependencies';
 let started: HomeProvider | null = null;
 
 /**
- * Begins Home's data while the shell is still being built, so its first requests leave at once; the
- * next Home screen takes the provider over.
+ * Begins Home's data before the shell is built, so its first requests leave at once; the next Home
+ * screen takes the provider over. A load already begun is kept: it follows the aircraft by itself.
  */
 export function startHome(auth: AuthProvider, selectedTail: SelectedTailProvider): void {
-  started?.dispose();
-  started = new HomeProvider(homeDependencies(auth, selectedTail));
+  started ??= new HomeProvider(homeDependencies(auth, selectedTail));
 }
 
 /** The provider `startHome` made, or a new one when none waits. */
