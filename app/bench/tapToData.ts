@@ -162,7 +162,8 @@ const browser = await launch();
 try {
   await withDelayedSandbox(dataDir, 'legacy', async (proxy) => {
     console.log(`\ntap to data: app against the floor (median of ${RUNS} interleaved pairs, 4× CPU)`);
-    for (const step of steps) {
+    // BENCH_ONLY=Quotes measures only the steps whose name starts with it.
+    for (const step of steps.filter(({ name }) => name.startsWith(process.env.BENCH_ONLY ?? ''))) {
       for (const [rtt, goal] of Object.entries(step.goals).map(([key, value]) => [Number(key), value])) {
         const app: number[] = [];
         const floor: number[] = [];
