@@ -35,4 +35,4 @@ for (const row of rows) {
 const firstGz = rows
   .filter((r) => firstScreen.has(r.name) && r.name.endsWith('.js'))
   .reduce((s, r) => s + r.gz, 0);
-console.log(`\nfirst screen JavaScript: ${kb(firstGz)} gzip (budget 200 kB)`);
+console.log(`\nfirst screen JavaScript: ${kb(firstGz)} gzip (goal ≤ 170 kB)`);

@@ -1,7 +1,7 @@
 /**
- * Time to the sign-in button against a bare Ionic page built from the same versions, and Home's time to
- * data at two round-trip times: Chromium at 375 × 812, 4× CPU throttling, a cold cache per run, runs
- * paired in one browser, medians printed with their goals. Needs the built app (`vite build`) and the
+ * Time to the sign-in button against a bare Ionic page built from the same versions: Chromium at
+ * 375 × 812, 4× CPU throttling, a cold cache per run, runs paired in one browser, medians printed with
+ * their goals. Needs the built app (`vite build`) and the
  * fixed ports of the sandbox and the preview. Prints figures; asserts nothing.
  */
 import { createServer } from 'node:http';
@@ -13,19 +13,8 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { startPreviewServer } from '../preview/previewServer';
-import {
-  installTapWatch,
-  launch,
-  median,
-  ms,
-  phonePage,
-  RUNS,
-  signInOwner,
-  timeTapTo,
-  withSandbox,
-} from './phoneBrowser';
+import { launch, median, ms, phonePage, RUNS, withSandbox } from './phoneBrowser';
 
-const TAIL = '9H-VFA';
 const here = new URL('.', import.meta.url).pathname;
 
 /** The bare page, built with the app's Ionic tree-shaking setting. */
@@ -90,25 +79,6 @@ async function firstScreen(browser: Browser, appUrl: string, bareUrl: string, mo
   return { mode, bare: median(bare), app: median(app) };
 }
 
-/** From the tap on an aircraft in the picker to the document balances on Home. */
-async function homeTimeToData(browser: Browser, appUrl: string, rtt: number): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { page, context, setLatency, setCpu } = await phonePage(browser, { cpu: 1 });
-    await page.addInitScript(installTapWatch);
-    await signInOwner(page, appUrl);
-    const aircraft = page.getByText(TAIL, { exact: true }).first();
-    await aircraft.waitFor();
-    // A user reads the list for a moment; what the picker fetches ahead has time to arrive.
-    await page.waitForTimeout(1000);
-    await setLatency(rtt);
-    await setCpu(4);
-    times.push(await timeTapTo(page, '.widget-home-document-list-item', () => aircraft.click()));
-    await context.close();
-  }
-  return median(times);
-}
-
 const dataDir = mkdtempSync(join(tmpdir(), 'hangarix-bench-'));
 const bareDir = mkdtempSync(join(tmpdir(), 'hangarix-bare-'));
 const preview = await startPreviewServer({ port: 5173 });
@@ -130,13 +100,6 @@ try {
     console.log(
       `  ${row.mode.padEnd(17)} app ${ms(row.app).padStart(8)}  bare ${ms(row.bare).padStart(8)}  ` +
         `ratio ${ratio.toFixed(2)} (goal ≤ 1.50 and ≤ 1000 ms)`,
-    );
-  }
-  console.log(`\nHome, tap on an aircraft to balances shown (median of ${RUNS}, 4× CPU)`);
-  for (const rtt of [100, 300]) {
-    const time = await withSandbox(dataDir, 'legacy', () => homeTimeToData(browser, preview.url, rtt));
-    console.log(
-      `  RTT ${rtt} ms: ${ms(time).padStart(8)} (goal ${2 * rtt + 150} ms: two request rounds + 150)`,
     );
   }
 } finally {

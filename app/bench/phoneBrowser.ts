@@ -1,7 +1,8 @@
 // What the browser benchmarks share: Chromium at phone size with CPU and network slowed on demand,
 // the sandbox of one sign-in mode, the demo owner's sign-in, medians.
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startSandbox } from '../../sandbox/src/index';
+import { DEFAULT_GATEWAY_PORT, startSandbox } from '../../sandbox/src/index';
+import { startDelayProxy, type DelayProxy } from './delayProxy';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 export const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
@@ -59,6 +60,25 @@ export async function withSandbox<T>(dataDir: string, auth: 'legacy' | 'zitadel'
   }
 }
 
+/**
+ * The sandbox of one sign-in mode behind a delaying proxy on the gateway's usual port: the relay meets
+ * a gateway the proxy's round trip away (none until `setRtt`).
+ */
+export async function withDelayedSandbox<T>(
+  dataDir: string,
+  auth: 'legacy' | 'zitadel',
+  work: (proxy: DelayProxy) => Promise<T>,
+) {
+  const sandbox = await startSandbox({ dataDir, reset: true, quiet: true, auth, gatewayPort: 0 });
+  const proxy = await startDelayProxy(DEFAULT_GATEWAY_PORT, sandbox.gatewayPort);
+  try {
+    return await work(proxy);
+  } finally {
+    await proxy.close();
+    await sandbox.close();
+  }
+}
+
 /** Signs the demo owner in on the legacy login screen and waits for the aircraft list. */
 export async function signInOwner(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -99,6 +119,16 @@ export function installTapWatch() {
  * enters the document.
  */
 export async function timeTapTo(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
+  const { tap: tapped, shown } = await tapWatched(page, selector, tap);
+  return shown - tapped;
+}
+
+/** The page's clock at the tap `tap` makes and when `selector` first entered the document. */
+export async function tapWatched(
+  page: Page,
+  selector: string,
+  tap: () => Promise<void>,
+): Promise<{ tap: number; shown: number }> {
   await page.evaluate(
     (wanted) =>
       Object.assign((window as unknown as WatchedWindow).tapWatch, { selector: wanted, tap: 0, shown: 0 }),
@@ -107,5 +137,53 @@ export async function timeTapTo(page: Page, selector: string, tap: () => Promise
   await tap();
   await page.locator(selector).first().waitFor({ timeout: 30_000 });
   const { tap: tapped, shown } = await page.evaluate(() => (window as unknown as WatchedWindow).tapWatch);
-  return shown - tapped;
+  return { tap: tapped, shown };
+}
+
+/** One request the page handed to the relay: what it sent, and when it went and came back. */
+export interface RelayedRequest {
+  body: string;
+  headers: Record<string, string>;
+  sent: number;
+  answered: number;
+}
+type LoggedWindow = Window & { relayLog: RelayedRequest[] };
+
+/** Installs, before the page loads, a log of every request the page sends through the relay. */
+export function installRelayLog() {
+  const log: RelayedRequest[] = [];
+  (window as unknown as LoggedWindow).relayLog = log;
+  const original = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.includes('/_relay')) return original(input, init);
+    const entry: RelayedRequest = {
+      body: String(init?.body ?? ''),
+      headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      sent: performance.now(),
+      answered: Infinity,
+    };
+    log.push(entry);
+    return original(input, init).then((answer) => {
+      entry.answered = performance.now();
+      return answer;
+    });
+  };
+}
+
+/**
+ * The requests the page sent between `from` and `to` (its own clock), in rounds: a request joins the
+ * round after the latest one whose answer it could have waited for.
+ */
+export async function relayRounds(page: Page, from: number, to: number): Promise<RelayedRequest[][]> {
+  const log = await page.evaluate(() => (window as unknown as LoggedWindow).relayLog);
+  const sent = log.filter((entry) => entry.sent >= from && entry.sent <= to).sort((a, b) => a.sent - b.sent);
+  const roundOf = new Map<RelayedRequest, number>();
+  for (const entry of sent) {
+    const before = sent.filter((other) => roundOf.has(other) && other.answered <= entry.sent);
+    roundOf.set(entry, Math.max(-1, ...before.map((other) => roundOf.get(other)!)) + 1);
+  }
+  const rounds: RelayedRequest[][] = [];
+  for (const [entry, round] of roundOf) (rounds[round] ??= []).push(entry);
+  return rounds;
 }

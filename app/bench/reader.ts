@@ -1,6 +1,6 @@
 /**
  * The JSON reader against the platform parser on a quotes-like page of about 215 kB, and on small
- * answers. Prints medians and their ratio with the goal; asserts nothing.
+ * answers, repeated: prints medians and their ratio with the goal; asserts nothing.
  */
 import { performance } from 'node:perf_hooks';
 import { parseJson } from '../src/models/json/JsonReader';
@@ -44,6 +44,9 @@ function median(run: () => void, rounds: number): number {
   return times[Math.floor(times.length / 2)];
 }
 
+const REPEATS = 7;
+
+/** Medians of `REPEATS` interleaved measurements of both parsers, each itself a median of `rounds`. */
 function compare(name: string, text: string, rounds: number, unit: 'ms' | 'µs'): void {
   const scale = unit === 'ms' ? 1 : 1000;
   // Warm both up so the comparison is between optimised code.
@@ -51,12 +54,21 @@ function compare(name: string, text: string, rounds: number, unit: 'ms' | 'µs')
     JSON.parse(text);
     parseJson(text);
   }
-  const platform = median(() => JSON.parse(text), rounds) * scale;
-  const reader = median(() => parseJson(text), rounds) * scale;
-  const ratio = reader / platform;
+  const platforms: number[] = [];
+  const readers: number[] = [];
+  const ratios: number[] = [];
+  for (let repeat = 0; repeat < REPEATS; repeat++) {
+    const platform = median(() => JSON.parse(text), rounds) * scale;
+    const reader = median(() => parseJson(text), rounds) * scale;
+    platforms.push(platform);
+    readers.push(reader);
+    ratios.push(reader / platform);
+  }
+  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const ratio = middle(ratios);
   console.log(
-    `${name} (${(text.length / 1024).toFixed(0)} kB): reader ${reader.toFixed(2)} ${unit}, ` +
-      `JSON.parse ${platform.toFixed(2)} ${unit}, ratio ${ratio.toFixed(2)}× (goal ≤ ${goal}×)` +
+    `${name} (${(text.length / 1024).toFixed(0)} kB, median of ${REPEATS} runs): reader ${middle(readers).toFixed(2)} ${unit}, ` +
+      `JSON.parse ${middle(platforms).toFixed(2)} ${unit}, ratio ${ratio.toFixed(2)}× (goal ≤ ${goal}×)` +
       (ratio <= goal ? '' : '  ← over the goal'),
   );
 }

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../util/whenIdle';
+
 // Bundled pictures get content-hashed names, so they are cached for good and fetched once.
 const bundled = import.meta.glob<string>('../../assets/**/*.{svg,png}', {
   eager: true,
@@ -14,8 +16,21 @@ export function assetUrl(assetPath: string): string {
   return bundledByPath.get(assetPath) ?? `${import.meta.env.BASE_URL ?? '/'}${assetPath}`;
 }
 
-/** Warms the browser's cache with every bundled picture, so the next screens draw without waiting for them. */
+// Kept, so the decoded pictures stay in the browser's memory cache for the screens that draw them.
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Warms the browser's cache with every bundled picture and decodes them while the browser is idle,
+ * so the next screens draw without fetching or parsing them.
+ */
 export function prefetchPictures(): void {
-  if (typeof Image === 'undefined') return;
-  for (const url of bundledByPath.values()) new Image().src = url;
+  if (typeof Image === 'undefined' || warmed.length > 0) return;
+  for (const url of bundledByPath.values()) {
+    const image = new Image();
+    image.src = url;
+    warmed.push(image);
+  }
+  whenIdle(() => {
+    for (const image of warmed) void image.decode().catch(() => undefined);
+  });
 }

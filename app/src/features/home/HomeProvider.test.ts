@@ -12,6 +12,12 @@ import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { HomeProvider, type HomeDependencies } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';
 
+/** The answers land, and the task after them runs. */
+const settle = async () => {
+  await flush();
+  await flush();
+};
+
 const tailA = new LedgerTail({ id: 17, operatorCompanyId: 3, humanTn: 'N17' });
 const tailB = new LedgerTail({ id: 42, operatorCompanyId: 3, humanTn: 'N42' });
 const profile = new LedgerProfile({ firstName: 'Ada', companyName: 'Hangarix' });
@@ -56,7 +62,7 @@ function setUp(tail: LedgerTail | null = tailA) {
     fakes.loadCurrencies.last().resolve([]);
     fakes.totalWidget.last().resolve(total(value));
     fakes.getProfile.last().resolve(profile);
-    await flush();
+    await settle();
   }
 
   /** The profile switches to another unit system, whose default currency is `currencyId`. */
@@ -83,12 +89,12 @@ describe('HomeProvider', () => {
     fakes.loadTails.last().resolve([]);
     fakes.totalWidget.last().resolve(total('€ 9.00'));
     fakes.getProfile.last().resolve(profile);
-    await flush();
+    await settle();
     expect(provider.status).toBe(HomeStatus.loading);
     expect(fakes.getAircraftInfo.fn).not.toHaveBeenCalled();
 
     fakes.loadCurrencies.last().resolve([]);
-    await flush();
+    await settle();
     expect(provider.status).toBe(HomeStatus.loaded);
     expect(provider.profile).toBe(profile);
     expect(provider.totalWidget?.value).toBe('€ 9.00');
@@ -101,11 +107,29 @@ describe('HomeProvider', () => {
     expect(provider.balances).toBeNull();
 
     fakes.getDocumentsBalances.last().resolve(new Map([['1', -20]]));
-    await flush();
+    await settle();
     expect([...provider.balances!.keys()]).toEqual(['1']);
     fakes.getAircraftInfo.last().resolve(location('Bombardier'));
-    await flush();
+    await settle();
     expect(provider.aircraftInfo?.aircraft?.manufacturer).toBe('Bombardier');
+  });
+
+  it('sends the location and the balances before it announces the loaded dashboard', async () => {
+    const { provider, fakes, notifications, answerFirstFour } = t;
+    const statusAtSend: HomeStatus[] = [];
+    fakes.getAircraftInfo.fn.mockImplementation(() => {
+      statusAtSend.push(provider.status);
+      return new Promise(() => undefined);
+    });
+    fakes.getDocumentsBalances.fn.mockImplementation(() => {
+      statusAtSend.push(provider.status);
+      return new Promise(() => undefined);
+    });
+    notifications.mockClear();
+    await answerFirstFour();
+    expect(statusAtSend).toEqual([HomeStatus.loading, HomeStatus.loading]);
+    expect(provider.status).toBe(HomeStatus.loaded);
+    expect(notifications).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -150,7 +174,7 @@ describe('HomeProvider', () => {
   it('signs out when any first load ended the session, even after another one failed first', async () => {
     const { fakes, logout, answerFirstFour } = t;
     fakes.totalWidget.last().reject(clientError(new SomethingWentWrong()));
-    await flush();
+    await settle();
     fakes.getProfile.last().reject(clientError(new LogoutException()));
     await answerFirstFour();
     expect(logout).toHaveBeenCalledTimes(1);
@@ -161,7 +185,7 @@ describe('HomeProvider', () => {
     await answerFirstFour();
     fakes.getAircraftInfo.last().reject(clientError(new SomethingWentWrong()));
     fakes.getDocumentsBalances.last().reject(clientError(new SomethingWentWrong()));
-    await flush();
+    await settle();
     expect(provider.status).toBe(HomeStatus.loaded);
     expect([provider.aircraftInfo, provider.balances]).toEqual([null, null]);
     expect(logout).not.toHaveBeenCalled();
@@ -172,14 +196,14 @@ describe('HomeProvider', () => {
     await answerFirstFour();
     expect(provider.balancesFailed).toBe(false);
     fakes.getDocumentsBalances.last().reject(clientError(new SomethingWentWrong()));
-    await flush();
+    await settle();
     expect(provider.balancesFailed).toBe(true);
 
     void provider.reloadBalances();
     expect(provider.balancesFailed).toBe(false);
     expect(fakes.getDocumentsBalances.fn).toHaveBeenLastCalledWith(17, expect.anything());
     fakes.getDocumentsBalances.last().resolve(new Map([['2', 7]]));
-    await flush();
+    await settle();
     expect([...provider.balances!.keys()]).toEqual(['2']);
     expect([provider.balancesFailed, provider.status]).toEqual([false, HomeStatus.loaded]);
     expect(fakes.getProfile.fn).toHaveBeenCalledTimes(1);
@@ -191,7 +215,7 @@ describe('HomeProvider', () => {
       const { fakes, logout, answerFirstFour } = t;
       await answerFirstFour();
       fakes[failing].last().reject(clientError(new LogoutException()));
-      await flush();
+      await settle();
       expect(logout).toHaveBeenCalledTimes(1);
     },
   );
@@ -227,7 +251,7 @@ describe('HomeProvider', () => {
     await answerFirstFour();
     const infoForA = fakes.getAircraftInfo.last();
     fakes.getDocumentsBalances.last().resolve(new Map([['1', 5]]));
-    await flush();
+    await settle();
 
     selectedTail.changeTail(tailB);
     expect(provider.status).toBe(HomeStatus.loading);
@@ -236,12 +260,12 @@ describe('HomeProvider', () => {
     expect(fakes.totalWidget.last().args.slice(0, 2)).toEqual([42, 3]);
 
     infoForA.resolve(location('answer for A'));
-    await flush();
+    await settle();
     expect(provider.aircraftInfo).toBeNull();
 
     await answerFirstFour('€ 42.00');
     fakes.getAircraftInfo.last().resolve(location('answer for B'));
-    await flush();
+    await settle();
     expect(provider.status).toBe(HomeStatus.loaded);
     expect(provider.totalWidget?.value).toBe('€ 42.00');
     expect(provider.aircraftInfo?.aircraft?.manufacturer).toBe('answer for B');
@@ -252,7 +276,7 @@ describe('HomeProvider', () => {
     const totalForA = fakes.totalWidget.last();
     selectedTail.changeTail(tailB);
     totalForA.resolve(total('€ for A'));
-    await flush();
+    await settle();
     expect(provider.totalWidget).toBeNull();
     await answerFirstFour('€ for B');
     expect(provider.totalWidget?.value).toBe('€ for B');

@@ -9,6 +9,9 @@ import type { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import { HomeStatus } from './HomeStatus';
 
+/** Resolves in a later task, once every request started before it has been handed to the network. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** What the Home dashboard needs from the rest of the app; the screen passes the shared instances. */
 export interface HomeDependencies {
   ledgerApi: {
@@ -87,6 +90,11 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
           this.deps.tails.loadTails(),
           this.deps.currencies.loadData(),
         ]);
+        if (!this.loads.isCurrent(token)) return undefined;
+        // Drawing the dashboard takes longer than sending these two: they leave first, in this order.
+        void this._loadAircraftInfo(aircraftId);
+        void this._loadBalances(aircraftId);
+        await nextTask();
         return { profile, total };
       },
       { logPrefix: 'Home load failed: ', onFailure: () => this.setStatus(HomeStatus.error) },
@@ -97,8 +105,6 @@ export class HomeProvider extends ScreenProvider<HomeStatus> {
     this.totalWidget = loaded.total;
     this.totalCurrencyId = filter.conversionCurrencyId;
     this.setStatus(HomeStatus.loaded);
-    void this._loadAircraftInfo(aircraftId);
-    void this._loadBalances(aircraftId);
     // The unit system may have changed while the total was on its way.
     void this.reloadTotalInNewCurrency();
     return true;

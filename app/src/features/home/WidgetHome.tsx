@@ -3,9 +3,8 @@ import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNavigator, useRootNavigator } from '../../nav';
 import { WidgetPlaneButton } from '../../widgets';
-import { HomeProvider } from './HomeProvider';
 import { WidgetHomeBody } from './WidgetHomeBody';
-import { homeDependencies } from './homeDependencies';
+import { takeHomeProvider } from './homeStart';
 import { homePages } from './homePages';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
@@ -20,7 +19,7 @@ export interface WidgetHomeProps {
 export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   const auth = useAuthProvider();
   const selectedTail = useSelectedTailProvider();
-  const provider = useScreenProvider(() => new HomeProvider(homeDependencies(auth, selectedTail)));
+  const provider = useScreenProvider(() => takeHomeProvider(auth, selectedTail));
   // The default currency follows the unit system, which the Profile tab may switch at any time.
   useUserPreferences();
   const navigator = useNavigator();

@@ -13,3 +13,8 @@ export const homePages = {
     <WidgetDocuments balances={balances} currencyId={currencyId} />
   ),
 };
+
+/** Fetches the code of the pages the dashboard opens inside its tab. */
+export function preloadHomePages(): Promise<void> {
+  return WidgetDocuments.preload();
+}

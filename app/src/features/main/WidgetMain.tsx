@@ -15,7 +15,8 @@ import {
   type MainTabId,
 } from './mainTabs';
 import './main.css';
-import { newRequestPage, tabRootScreens, type TabScreenContext } from './tabScreens';
+import { newRequestPage, preloadTabScreens, tabRootScreens, type TabScreenContext } from './tabScreens';
+import { whenIdle } from '../../util/whenIdle';
 
 type StackTabId = Exclude<MainTabId, 'newRequest'>;
 
@@ -60,6 +61,9 @@ export function WidgetMain() {
   // Every aircraft change, the same aircraft again included, lands on Home. This also retires an
   // index of the five-position table when the new aircraft has three.
   useEffect(() => selectedTail.addListener(() => changeTab(0)), [selectedTail, changeTab]);
+
+  // Opened straight at start-up, nothing fetched the other tabs' code ahead.
+  useEffect(() => whenIdle(() => void preloadTabScreens().catch(() => undefined)), []);
 
   useEffect(
     () =>

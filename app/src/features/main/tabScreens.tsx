@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { WidgetAnalytics } from '../analytics';
-import { prefetchHome, WidgetHome } from '../home';
+import { prefetchHome, preloadHomePages, WidgetHome } from '../home';
 import { WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetQuoteCalculation } from '../quoteCalculation';
@@ -27,7 +27,19 @@ export function newRequestPage(): ReactNode {
   return <WidgetQuoteCalculation />;
 }
 
-/** Prepares the tabs' first screens while the user is still on the page before the shell. */
-export function prefetchTabs(): void {
+export { startHome } from '../home';
+
+/** Prepares Home's first screen while the user is still on the page before the shell. */
+export function prefetchHomeTab(): void {
   prefetchHome();
+}
+
+/** Fetches the code of the other tabs and of the pages Home opens. */
+export async function preloadTabScreens(): Promise<void> {
+  await Promise.all([
+    WidgetQuotesTab.preload(),
+    WidgetAnalytics.preload(),
+    WidgetTabProfile.preload(),
+    preloadHomePages(),
+  ]);
 }

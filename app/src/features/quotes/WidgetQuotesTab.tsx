@@ -1,22 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '../../widgets/lazyPage';
 import { QuotesCentred, QuotesLoader } from './QuotesStateViews';
 
-// The tab's screens load on the first visit, so the first screen's script stays small.
-const WidgetQuoteGroupsList = lazy(() =>
-  import('./WidgetQuoteGroupsList').then((module) => ({ default: module.WidgetQuoteGroupsList })),
+/**
+ * The Quotes tab's root screen. Its screens are a separate chunk, fetched the first time the tab is
+ * opened (or ahead of it), so the first screen's script stays small.
+ */
+export const WidgetQuotesTab = lazyPage(
+  () => import('./WidgetQuoteGroupsList').then((module) => module.WidgetQuoteGroupsList),
+  <QuotesCentred>
+    <QuotesLoader />
+  </QuotesCentred>,
 );
-
-/** The Quotes tab's root screen, fetched the first time the tab is opened. */
-export function WidgetQuotesTab() {
-  return (
-    <Suspense
-      fallback={
-        <QuotesCentred>
-          <QuotesLoader />
-        </QuotesCentred>
-      }
-    >
-      <WidgetQuoteGroupsList />
-    </Suspense>
-  );
-}

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { prefetchWidgetMain } from '../main';
-import { useAuthProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
 import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
@@ -39,6 +39,7 @@ export function LedgerTailPicker({
 }: LedgerTailPickerProps) {
   const navigator = useNavigator();
   const auth = useAuthProvider();
+  const selectedTail = useSelectedTailProvider();
   const searchController = useDLIBTextController();
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
@@ -60,7 +61,7 @@ export function LedgerTailPicker({
           searchField.current?.focus();
         });
         // While the user chooses, the shell's code and pictures come in.
-        prefetchWidgetMain();
+        prefetchWidgetMain({ auth, selectedTail });
       },
     });
     void created._load(null);

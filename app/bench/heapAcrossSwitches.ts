@@ -1,62 +1,25 @@
 /**
- * The screens' time to data at two round-trip times (analytics: one request round; documents: periods,
- * then the month), and the JavaScript heap across aircraft switches that visit every tab. Chromium at
- * 375 × 812 with 4× CPU throttling; medians printed with their goals. Needs the built app and the
- * fixed ports of the sandbox and the preview. Prints figures; asserts nothing.
+ * The JavaScript heap across aircraft switches that visit every tab, in Chromium at 375 × 812. Needs
+ * the built app and the fixed ports of the sandbox and the preview. Prints figures; asserts nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startPreviewServer } from '../preview/previewServer';
-import {
-  installTapWatch,
-  launch,
-  median,
-  ms,
-  phonePage,
-  RUNS,
-  signInOwner,
-  timeTapTo,
-  withSandbox,
-} from './phoneBrowser';
+import { launch, phonePage, signInOwner, withSandbox } from './phoneBrowser';
 
 const TAILS = ['9H-VFA', 'LX-GOL'];
 const SWITCHES = 20;
 
-/** Signs in, lands on Home of the first aircraft, then slows the page down for the timed step. */
+/** Signs in and lands on Home of the first aircraft. */
 async function onHome(browser: Browser, appUrl: string) {
   const phone = await phonePage(browser, { cpu: 1 });
-  await phone.page.addInitScript(installTapWatch);
   await signInOwner(phone.page, appUrl);
   await phone.page.getByRole('option', { name: TAILS[0], exact: true }).click();
   await phone.page.locator('.widget-home-document-list-item').first().waitFor();
-  // Code and pictures of the next screen are cached, as for a user who has opened it before.
-  await phone.page.waitForTimeout(1000);
   return phone;
 }
-
-async function timeToData(
-  browser: Browser,
-  appUrl: string,
-  rtt: number,
-  shown: string,
-  tap: (page: Page) => Promise<void>,
-): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { page, context, setLatency, setCpu } = await onHome(browser, appUrl);
-    await setLatency(rtt);
-    await setCpu(4);
-    times.push(await timeTapTo(page, shown, () => tap(page)));
-    await context.close();
-  }
-  return median(times);
-}
-
-const openAnalytics = (page: Page) => page.getByRole('navigation').getByLabel('Analytics').click();
-const openEuroDocuments = (page: Page) =>
-  page.locator('.widget-home-document-list-item[data-currency-id="1"]').click();
 
 /** The used JavaScript heap after a full garbage collection, in MB. */
 async function heapMb(cdp: Awaited<ReturnType<typeof phonePage>>['cdp']): Promise<number> {
@@ -90,21 +53,6 @@ const preview = await startPreviewServer({ port: 5173 });
 const browser = await launch();
 try {
   await withSandbox(dataDir, 'legacy', async () => {
-    for (const [name, rounds, shown, tap] of [
-      ['Analytics, tab tap to the total', 1, '.analytics-view .analytics-total', openAnalytics],
-      [
-        'Documents, currency tap to the documents',
-        2,
-        '.widget-documents .documents-list > article',
-        openEuroDocuments,
-      ],
-    ] as const) {
-      console.log(`\n${name} (median of ${RUNS}, 4× CPU)`);
-      for (const rtt of [100, 300]) {
-        const time = await timeToData(browser, preview.url, rtt, shown, tap);
-        console.log(`  RTT ${rtt} ms: ${ms(time).padStart(8)} (goal ${rounds * rtt + 150} ms)`);
-      }
-    }
     const [afterTen, afterTwenty] = await heapAcrossSwitches(browser, preview.url);
     const growth = (afterTwenty / afterTen - 1) * 100;
     console.log(`\nJS heap across ${SWITCHES} aircraft switches, every tab visited in between`);
