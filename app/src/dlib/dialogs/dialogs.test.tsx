@@ -44,6 +44,7 @@ const fakeNavigator = (): Navigator => ({
   replace: vi.fn(async () => {}),
   replaceAll: vi.fn(async () => {}),
   canPop: vi.fn(async () => true),
+  reselect: vi.fn(async () => {}),
 });
 
 describe('DialogRequestError', () => {
