@@ -12,6 +12,7 @@ const bridge = installNativeBridge({
   FirebaseMessaging: ['getToken'],
   HangarixEnv: ['sendEnvData'],
   App: ['getInfo'],
+  Haptics: ['impact', 'notification', 'selectionStart', 'selectionChanged', 'selectionEnd'],
 });
 const { createDefaultPlatform } = await import('./index');
 
@@ -135,6 +136,35 @@ describe('native adapters on a device', () => {
     const lines = debug.mock.calls.map(([line]) => String(line));
     expect(lines.filter((line) => line.startsWith('Crash reporting is not available'))).toHaveLength(1);
     expect(lines.filter((line) => line.startsWith('Usage analytics is not available'))).toHaveLength(1);
+    debug.mockRestore();
+  });
+
+  it('gives touch feedback through the haptics plugin, and stays silent where the plugin is missing', async () => {
+    const { platform, calls } = deviceWith({
+      Haptics: {
+        impact: () => undefined,
+        notification: () => undefined,
+        selectionStart: () => undefined,
+        selectionChanged: () => undefined,
+        selectionEnd: () => undefined,
+      },
+    });
+    await platform.haptics.refreshTrigger();
+    await platform.haptics.choice();
+    await platform.haptics.destructive();
+    expect(calls.map(({ method, options }) => [method, options])).toEqual([
+      ['impact', { style: 'LIGHT' }],
+      ['selectionStart', {}],
+      ['selectionChanged', {}],
+      ['selectionEnd', {}],
+      ['notification', { type: 'WARNING' }],
+    ]);
+
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const silent = deviceWith({}).platform;
+    await expect(silent.haptics.choice()).resolves.toBeUndefined();
+    await expect(silent.haptics.destructive()).resolves.toBeUndefined();
+    expect(debug.mock.calls.filter(([line]) => String(line).startsWith('Haptics'))).toHaveLength(1);
     debug.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 import { DLIBColors } from '../color/DLIBColors';
+import { platform } from '../../platform';
 import { DLIBStrock } from '../widgets/DLIBStrock';
 import { DLIBDialog } from './DLIBDialog';
 
@@ -54,6 +55,7 @@ export function DLIBDialogPickerList<T>({
           backgroundColor={DLIBColors.COCONUT.changedColor(8)}
           bottomMargin={index < items.length - 1 ? 4 : 0}
           onClick={() => {
+            void platform.haptics.choice();
             const closes = pickItem(items, index, isMultiSelect);
             onChanged(items);
             redraw();

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '../../nav/NavigatorContext';
+import { recordHaptics } from '../../platform/testing/recordingHaptics';
 import type { Navigator } from '../../nav/Navigator';
 import { MICROS_PER_HOUR, MICROS_PER_MINUTE } from '../../util/format/Duration';
 import {
@@ -137,6 +138,7 @@ describe('list picker', () => {
   ];
 
   it('single choice reports exactly one selected item and closes', async () => {
+    const { felt, restore } = recordHaptics();
     const onChanged = vi.fn();
     const onClose = vi.fn();
     const list = items();
@@ -147,6 +149,8 @@ describe('list picker', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(list);
     expect(list.filter((i) => i.isSelected).map((i) => i.value)).toEqual(['gbp']);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(felt).toEqual(['choice']);
+    restore();
   });
 
   it('multiple choice toggles and reports every tap, staying open', async () => {

@@ -2,6 +2,7 @@ import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssVars } from './cssVars';
 import { useNotifier } from '../../core/useNotifier';
+import { platform } from '../../platform';
 import {
   REFRESH_RESULT_MS,
   RefreshController,
@@ -69,9 +70,11 @@ export function WidgetRefresher({
         pullMax={NEVER_WHILE_PULLING}
         onIonPull={() => {
           void refresher.current?.getProgress().then((progress) => {
-            if (controller.headerState === 'idle' || controller.headerState === 'ready') {
-              controller.setHeaderState(progress >= 1 ? 'ready' : 'idle');
-            }
+            const state = controller.headerState;
+            if (state !== 'idle' && state !== 'ready') return;
+            const next = progress >= 1 ? 'ready' : 'idle';
+            if (next === 'ready' && state === 'idle') void platform.haptics.refreshTrigger();
+            controller.setHeaderState(next);
           });
         }}
         onIonRefresh={() => {

@@ -2,6 +2,7 @@ import { REFRESH_RESULT_MS } from './RefreshController';
 import { act, fireEvent, render, screen, waitFor, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi, afterEach } from 'vitest';
+import { recordHaptics } from '../../platform/testing/recordingHaptics';
 import { DLIBColors } from '../color';
 import { DLIBIcons } from '../icon';
 import {
@@ -181,6 +182,22 @@ describe('DLIBSegment and DLIBStrock', () => {
     await userEvent.click(screen.getByText('Feb'));
     await userEvent.click(screen.getByText('Mar'));
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  it('gives a choice feedback only when another item is chosen', async () => {
+    const { felt, restore } = recordHaptics();
+    render(
+      <DLIBSegment
+        items={[{ title: 'Jan', isSelected: true }, { title: 'Feb', isDisabled: true }, { title: 'Mar' }]}
+        onSelect={() => {}}
+      />,
+    );
+    await userEvent.click(screen.getByText('Jan'));
+    await userEvent.click(screen.getByText('Feb'));
+    expect(felt).toEqual([]);
+    await userEvent.click(screen.getByText('Mar'));
+    expect(felt).toEqual(['choice']);
+    restore();
   });
 
   it('shows a check when selected and a chevron otherwise', () => {
