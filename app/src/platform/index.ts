@@ -35,6 +35,8 @@ import { createWebSecureStore } from './secureStore/webSecureStore';
 import { nativeFileShare, webFileShare, type FileShare } from './share/FileShare';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
 import { webStatusBarStyle, type StatusBarStyle } from './statusBar/StatusBarStyle';
+import { createNativeTextSize } from './textSize/nativeTextSize';
+import { browserTextSize, type TextSize } from './textSize/TextSize';
 import { capacitorStatusBarStyle } from './statusBar/capacitorStatusBarStyle';
 
 /** Every outside facility the app uses, one adapter each. */
@@ -56,6 +58,7 @@ export interface Platform {
   /** Hands a saved file to the share sheet; in the browser, a download where files cannot be shared. */
   fileShare: FileShare;
   haptics: HapticFeedback;
+  textSize: TextSize;
 }
 
 export type FirebaseServices = Pick<
@@ -107,6 +110,7 @@ export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Pl
     haptics: native
       ? withFallback('Haptics', createNativeHapticFeedback(), noHapticFeedback)
       : noHapticFeedback,
+    textSize: native ? withFallback('Text size', createNativeTextSize(), browserTextSize) : browserTextSize,
   };
 }
 

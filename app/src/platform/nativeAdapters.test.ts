@@ -12,6 +12,7 @@ const bridge = installNativeBridge({
   FirebaseMessaging: ['getToken'],
   HangarixEnv: ['sendEnvData'],
   App: ['getInfo'],
+  TextZoom: ['getPreferred', 'set'],
   Haptics: ['impact', 'notification', 'selectionStart', 'selectionChanged', 'selectionEnd'],
 });
 const { createDefaultPlatform } = await import('./index');
@@ -166,5 +167,16 @@ describe('native adapters on a device', () => {
     await expect(silent.haptics.destructive()).resolves.toBeUndefined();
     expect(debug.mock.calls.filter(([line]) => String(line).startsWith('Haptics'))).toHaveLength(1);
     debug.mockRestore();
+  });
+
+  it("reads the system's text size and sets the web view's own zoom back to 100 %", async () => {
+    const { platform, calls } = deviceWith({
+      TextZoom: { getPreferred: () => ({ value: 1.35 }), set: () => undefined },
+    });
+    expect(await platform.textSize.systemScale()).toBe(1.35);
+    expect(calls.map(({ method, options }) => [method, options])).toEqual([
+      ['getPreferred', {}],
+      ['set', { value: 1 }],
+    ]);
   });
 });
