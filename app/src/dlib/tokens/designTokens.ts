@@ -16,8 +16,8 @@ export const tokenShades: Readonly<Record<string, readonly number[]>> = {
 /** WCAG AA for body text. */
 const AA_TEXT_CONTRAST = 4.5;
 
-/** The light backgrounds the kit sets text and badges on. */
-const TEXT_BACKGROUNDS: readonly DLIBColor[] = [
+/** The light backgrounds the kit sets text and badges on (a function: DLIBColors reads this module). */
+const textBackgrounds = (): readonly DLIBColor[] => [
   DLIBColors.WHITE.color,
   ...[8, 12, 15, 16].map((shade) => DLIBColors.COCONUT.changedColor(shade)),
   ...[5, 15].map((shade) => DLIBColors.FIG.changedColor(shade)),
@@ -40,10 +40,10 @@ function inkTokens(): { member: DLIBColors; shade?: number }[] {
  * the same member that reads at AA on every light background of the kit, and white text on it too.
  */
 export function higherContrastInk(member: DLIBColors, shade = 100): DLIBColor {
+  const backgrounds = textBackgrounds();
   for (let darker = shade; darker < 200; darker++) {
     const ink = member.changedColor(darker);
-    if (TEXT_BACKGROUNDS.every((background) => contrastRatio(ink, background) >= AA_TEXT_CONTRAST))
-      return ink;
+    if (backgrounds.every((background) => contrastRatio(ink, background) >= AA_TEXT_CONTRAST)) return ink;
   }
   return member.changedColor(200);
 }
@@ -60,6 +60,9 @@ export function colorToken(name: string, shade?: number): string {
   const base = `--dlib-${name.toLowerCase().replaceAll('_', '-')}`;
   return shade === undefined ? base : `${base}-${shade}`;
 }
+
+/** The colour of a default label on a filled button; set only when the system asks for more contrast. */
+export const ON_FILL_TOKEN = '--dlib-on-fill';
 
 let tokensByValue: Map<number, string> | undefined;
 
@@ -124,6 +127,7 @@ export function designTokensCss(): string {
     '@media (prefers-contrast: more) {',
     '  :root {',
     ...higherContrast,
+    `    ${ON_FILL_TOKEN}: ${cssHex(DLIBColors.WHITE.color)};`,
     '  }',
     '}',
     '',

@@ -51,7 +51,8 @@ describe('design tokens', () => {
 
   it('with more contrast, every text and badge colour reads at AA on white and on the light greys', () => {
     const block = stylesheet.slice(stylesheet.indexOf('@media (prefers-contrast: more)'));
-    const variants = [...block.matchAll(/(--dlib-[\w-]+): (#[0-9a-f]{6});/g)];
+    // The label colour on fills is white by design; every other variant is an ink.
+    const variants = [...block.matchAll(/(--dlib-(?!on-fill)[\w-]+): (#[0-9a-f]{6});/g)];
     expect(variants.map(([, name]) => name)).toEqual(
       expect.arrayContaining(['--dlib-coconut-128', '--dlib-fig', '--dlib-avocado', '--dlib-passion-fruit']),
     );
@@ -65,6 +66,7 @@ describe('design tokens', () => {
     }
     // Text that already reads well keeps its colour.
     expect(block).not.toContain('--dlib-coconut-195:');
+    expect(block).toContain('--dlib-on-fill: #ffffff;');
   });
 
   it('names a kit colour by its token, so its variants apply, and writes any other colour as it is', () => {

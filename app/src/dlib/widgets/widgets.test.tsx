@@ -46,7 +46,7 @@ describe('DLIBButton', () => {
     await userEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button).toHaveStyle({ background: DLIBColors.COCONUT.css });
+    expect(button.style.background).toBe(`var(--dlib-coconut, ${DLIBColors.COCONUT.css})`);
     fireEvent.pointerDown(button);
     expect(button).toHaveAttribute('data-pressed', 'true');
     expect(button.style.boxShadow).toContain('inset');
@@ -63,9 +63,12 @@ describe('DLIBButton', () => {
       </>,
     );
     const [a, b, c] = screen.getAllByRole('button');
-    expect(a).toHaveStyle({ background: DLIBColors.FIG.css });
-    expect(b).toHaveStyle({ background: DLIBColors.AVOCADO.css });
-    expect(c).toHaveStyle({ background: DLIBColors.TRANSPARENT.css });
+    // Through the kit's tokens, so that more contrast reaches the fill.
+    expect([a, b, c].map((button) => button.style.background)).toEqual([
+      `var(--dlib-fig, ${DLIBColors.FIG.css})`,
+      `var(--dlib-avocado, ${DLIBColors.AVOCADO.css})`,
+      `var(--dlib-transparent, ${DLIBColors.TRANSPARENT.css})`,
+    ]);
   });
 
   it('pads a px32 button with text and a leading icon 8 left, 10 right', () => {
