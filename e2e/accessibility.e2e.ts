@@ -70,6 +70,12 @@ describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reac
     const analytics = page.locator('.main-tab-analytics');
     await analytics.locator('.analytics-view .analytics-total').waitFor();
     await expectAccessible(page, 'the Analytics tab', '.main-tab-analytics');
+    await analytics.getByRole('button', { name: /^Year \d{4}$/ }).click();
+    const periods = page.getByRole('dialog', { name: 'Select period' });
+    await periods.getByRole('option').first().waitFor();
+    await expectAccessible(page, 'the period picker', 'ion-modal');
+    await periods.getByRole('option', { selected: true }).click();
+    await periods.waitFor({ state: 'detached' });
     await analytics.getByRole('button', { name: /by Cost Article/ }).click();
     await analytics.locator('.analytics-cost-view .analytics-card').first().waitFor();
     await expectAccessible(page, 'the cost categories', '.main-tab-analytics');

@@ -143,7 +143,13 @@ describe('list picker', () => {
     const onClose = vi.fn();
     const list = items();
     render(
-      <DLIBDialogPickerList items={list} isMultiSelect={false} onChanged={onChanged} onClose={onClose} />,
+      <DLIBDialogPickerList
+        label="Currency"
+        items={list}
+        isMultiSelect={false}
+        onChanged={onChanged}
+        onClose={onClose}
+      />,
     );
     await userEvent.click(screen.getByText('GBP'));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(list);
@@ -157,7 +163,16 @@ describe('list picker', () => {
     const onChanged = vi.fn();
     const onClose = vi.fn();
     const list = items();
-    render(<DLIBDialogPickerList items={list} isMultiSelect onChanged={onChanged} onClose={onClose} />);
+    render(
+      <DLIBDialogPickerList
+        label="Currency"
+        items={list}
+        isMultiSelect
+        onChanged={onChanged}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByRole('listbox', { name: 'Currency' })).toBeInTheDocument();
     await userEvent.click(screen.getByText('EUR'));
     await userEvent.click(screen.getByText('USD'));
     expect(onChanged).toHaveBeenCalledTimes(2);

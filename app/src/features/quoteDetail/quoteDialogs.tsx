@@ -35,7 +35,7 @@ export function showFlightDialog(
         />
       );
     },
-    { buttonTitle: 'Back' },
+    { label: 'Flight leg', buttonTitle: 'Back' },
   );
 }
 
