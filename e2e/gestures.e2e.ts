@@ -127,3 +127,34 @@ describe('re-tap of the active tab', () => {
     await page.screenshot({ path: artifactPath('gestures-retap-top.png') });
   });
 });
+
+describe('reduced motion', () => {
+  it('changes pages at once and closes the refresher without a slide', async () => {
+    // Read as each screen is built: the Quotes tab is built on its first visit, after this.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await tabBar(page).getByLabel('Quotes').click();
+    const refresher = groupsScreen().locator('ion-refresher');
+    await refresher.waitFor({ state: 'attached' });
+    expect(
+      await refresher.evaluate((element) => {
+        const timing = element as unknown as { closeDuration: string; snapbackDuration: string };
+        return [timing.closeDuration, timing.snapbackDuration];
+      }),
+    ).toEqual(['0ms', '0ms']);
+
+    await groupsScreen().getByRole('button', { name: 'Search quotes' }).click();
+    // The first frame that shows the page shows it in place.
+    const firstOffset = await searchScreen().evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            const page = element.closest('.ion-page:not(.ion-page-invisible)');
+            if (page) resolve(Math.round(element.getBoundingClientRect().left));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    expect(firstOffset).toBe(0);
+  });
+});

@@ -225,21 +225,6 @@ describe('DLIBTextDescriptionSection', () => {
 });
 
 describe('WidgetRefresher', () => {
-  it.each([
-    [false, '280ms'],
-    [true, '0ms'],
-  ])('with reduced motion %s, closes and snaps back in %s', (reduce, duration) => {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce') }));
-    const { container } = render(
-      <WidgetRefresher controller={new RefreshController()} onRefresh={() => {}}>
-        <p>rows</p>
-      </WidgetRefresher>,
-    );
-    const refresher = container.querySelector('ion-refresher')!;
-    expect([refresher.closeDuration, refresher.snapbackDuration]).toEqual([duration, duration]);
-    vi.unstubAllGlobals();
-  });
-
   it('shows the load-more footer only with a load-more action and follows the controller', async () => {
     const controller = new RefreshController();
     const { rerender } = render(
