@@ -1,19 +1,31 @@
 import { describe, it } from 'vitest';
-import { expectAccessible } from './accessibility';
+import {
+  AS_DESIGNED,
+  MORE_CONTRAST_LARGE_TEXT,
+  applySystemSettings,
+  expectAccessible,
+  type SystemSettings,
+} from './accessibility';
 import { calculationPage } from './calculationSteps';
 import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
 
 const browser = sharedBrowser();
 
-describe('every screen a user reaches has no serious accessibility finding', () => {
-  it('sign-in, the aircraft picker and Home', async () => {
-    const identity = await newJourneyPage(browser(), 'zitadel');
+async function journeyPage(mode: Parameters<typeof newJourneyPage>[1], settings: SystemSettings) {
+  const journey = await newJourneyPage(browser(), mode);
+  await applySystemSettings(journey.page, settings);
+  return journey;
+}
+
+describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reaches, $name,', (settings) => {
+  it('has no serious accessibility finding: sign-in, the aircraft picker and Home', async () => {
+    const identity = await journeyPage('zitadel', settings);
     await openApp(identity.page);
     await identity.page.getByRole('button', { name: 'Sign in' }).waitFor();
     await expectAccessible(identity.page, 'the identity-service login screen');
     await identity.context.close();
 
-    const { context, page } = await newJourneyPage(browser(), 'legacy');
+    const { context, page } = await journeyPage('legacy', settings);
     await openApp(page);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await expectAccessible(page, 'the legacy login screen');
@@ -26,8 +38,8 @@ describe('every screen a user reaches has no serious accessibility finding', () 
     await context.close();
   });
 
-  it('the Quotes tab, a quote, the trip-price form, the Analytics tab, cost categories and the filters', async () => {
-    const { context, page } = await newJourneyPage(browser(), 'legacy');
+  it('has none either on the Quotes tab, a quote, the trip-price form, the Analytics tab, cost categories and the filters', async () => {
+    const { context, page } = await journeyPage('legacy', settings);
     await openApp(page);
     await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
     await pickAircraft(page, '9H-VFA');
@@ -58,6 +70,12 @@ describe('every screen a user reaches has no serious accessibility finding', () 
     const analytics = page.locator('.main-tab-analytics');
     await analytics.locator('.analytics-view .analytics-total').waitFor();
     await expectAccessible(page, 'the Analytics tab', '.main-tab-analytics');
+    await analytics.getByRole('button', { name: /^Year \d{4}$/ }).click();
+    const periods = page.getByRole('dialog', { name: 'Select period' });
+    await periods.getByRole('option').first().waitFor();
+    await expectAccessible(page, 'the period picker', 'ion-modal');
+    await periods.getByRole('option', { selected: true }).click();
+    await periods.waitFor({ state: 'detached' });
     await analytics.getByRole('button', { name: /by Cost Article/ }).click();
     await analytics.locator('.analytics-cost-view .analytics-card').first().waitFor();
     await expectAccessible(page, 'the cost categories', '.main-tab-analytics');

@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest';
+import { MORE_CONTRAST_LARGE_TEXT, applySystemSettings } from './accessibility';
 import { previewUrl } from './harness';
 import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy } from './journeySteps';
 import { expectLooksLike } from './visualBaseline';
@@ -48,6 +49,22 @@ describe('screens look as their committed pictures at 375 × 812', () => {
       page.locator('.widget-home-your-expenses .dlib-text'),
       page.locator('.widget-home-your-airplane .dlib-text'),
     ]);
+    await context.close();
+  });
+});
+
+describe('screens look as their committed pictures with more contrast and 200 % text', () => {
+  it('the legacy login screen and the aircraft picker: text wraps or scrolls, nothing is cut', async () => {
+    const { context, page } = await newJourneyPage(browser(), 'legacy');
+    await applySystemSettings(page, MORE_CONTRAST_LARGE_TEXT);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await expectLooksLike(page, 'large-text-login-legacy');
+    await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+    await page.getByRole('option').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await expectLooksLike(page, 'large-text-aircraft-picker');
     await context.close();
   });
 });

@@ -5,7 +5,7 @@ export class Finger {
   private constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
-    private readonly x: number,
+    private x: number,
     private y: number,
   ) {}
 
@@ -17,8 +17,16 @@ export class Finger {
 
   /** Drags down to `y`, 10 px a frame. */
   async dragTo(y: number): Promise<void> {
-    while (this.y < y) {
-      this.y = Math.min(y, this.y + 10);
+    await this.moveTo(this.x, y);
+  }
+
+  /** Moves in a straight line to (`x`, `y`), 10 px a frame along the longer side. */
+  async moveTo(x: number, y: number): Promise<void> {
+    const steps = Math.max(1, Math.ceil(Math.max(Math.abs(x - this.x), Math.abs(y - this.y)) / 10));
+    const [fromX, fromY] = [this.x, this.y];
+    for (let step = 1; step <= steps; step++) {
+      this.x = fromX + ((x - fromX) * step) / steps;
+      this.y = fromY + ((y - fromY) * step) / steps;
       await this.cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x: this.x, y: this.y }],

@@ -2,13 +2,14 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { INITIAL_ROUTE_NAME, reportScreenView } from '../core/analytics/reportScreenView';
 import { DLIBOverlayHost } from '../dlib/dialogs/DLIBOverlayHost';
-import { installDesignScale } from '../dlib/font/designScale';
+import { installDesignScale, installTextScale } from '../dlib/font/designScale';
 import { WidgetAuthLogin } from '../features/auth';
 import { WidgetMain } from '../features/main';
 import { installHardwareBack } from '../nav/hardwareBack';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
 import { PageErrorFallbackContext, type PageErrorFallback } from '../nav/PageErrorFallback';
 import { StackNav } from '../nav/StackNav';
+import { platform } from '../platform';
 import { _getInitialScreen } from './getInitialScreen';
 import { lazyPage } from '../widgets/lazyPage';
 
@@ -21,6 +22,7 @@ export function MyApp() {
   // Decided once, when the shell is first built; later changes go through the root stack.
   const [firstScreen] = useState(_getInitialScreen);
   useEffect(() => installDesignScale(), []);
+  useEffect(() => installTextScale(() => platform.textSize.systemScale()), []);
   useEffect(() => installHardwareBack(rootNavigatorKey), []);
 
   return (

@@ -1,6 +1,7 @@
 import type { ComponentProps } from '@ionic/core';
 import { useContext } from 'react';
 import { AppErrorBoundary } from '../core/errors/AppErrorBoundary';
+import { prefersReducedMotion } from '../util/reducedMotion';
 import type { Navigator, PageFactory, PageOptions } from './Navigator';
 import { PageErrorFallbackContext } from './PageErrorFallback';
 import { PageHost } from './PageHost';
@@ -34,8 +35,12 @@ export function navComponent(page: PageFactory) {
   );
 }
 
+/** How long a re-tap takes to scroll a page to its top, as iOS does; at once with reduced motion. */
+const SCROLL_TO_TOP_MS = 300;
+
+// A swipe back still follows the finger: the user moves the page, nothing moves by itself.
 function navOptions(options: PageOptions | undefined) {
-  return options?.animated === false ? { animated: false } : undefined;
+  return options?.animated === false || prefersReducedMotion() ? { animated: false } : undefined;
 }
 
 /** The navigator API over one `ion-nav` element, which may mount after the navigator is made. */
@@ -62,12 +67,12 @@ export class IonNavNavigator implements Navigator {
 
   async pop(): Promise<void> {
     const nav = await this.nav();
-    if (await nav.canGoBack()) await nav.pop();
+    if (await nav.canGoBack()) await nav.pop(navOptions(undefined));
   }
 
   async popToRoot(): Promise<void> {
     const nav = await this.nav();
-    if (await nav.canGoBack()) await nav.popToRoot();
+    if (await nav.canGoBack()) await nav.popToRoot(navOptions(undefined));
   }
 
   async replace(page: PageFactory, options?: PageOptions): Promise<void> {
@@ -84,6 +89,16 @@ export class IonNavNavigator implements Navigator {
 
   async canPop(): Promise<boolean> {
     return (await this.nav()).canGoBack();
+  }
+
+  async reselect(): Promise<void> {
+    const nav = await this.nav();
+    if (await nav.canGoBack()) {
+      await nav.popToRoot(navOptions(undefined));
+      return;
+    }
+    const content = (await nav.getActive())?.element?.querySelector('ion-content');
+    await content?.scrollToTop(prefersReducedMotion() ? 0 : SCROLL_TO_TOP_MS);
   }
 
   /** The name of the page on top, if it has one. */

@@ -21,4 +21,6 @@ export interface Navigator {
   /** Makes `page` the only page of the stack. */
   replaceAll(page: PageFactory, options?: PageOptions): Promise<void>;
   canPop(): Promise<boolean>;
+  /** A re-tap of the stack's tab: back to the first page, or, on the first page, to the top of its content. */
+  reselect(): Promise<void>;
 }

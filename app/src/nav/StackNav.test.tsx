@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonContent, setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
@@ -101,5 +101,57 @@ describe('StackNav', () => {
     expect(screen.getByText('root 1')).toBeInTheDocument();
     expect(await key.current!.canPop()).toBe(true);
     vi.mocked(console.error).mockRestore();
+  });
+
+  it('lets an edge swipe go back', async () => {
+    const { container } = render(<StackNav root={() => <Counter label="root" />} />);
+    await screen.findByText('root 0');
+    expect(container.querySelector('ion-nav')!.swipeGesture).toBe(true);
+  });
+
+  it('a re-tap pops to the first page, and on the first page scrolls it to the top', async () => {
+    const key = new NavigatorKey();
+    render(
+      <StackNav
+        navigatorKey={key}
+        root={() => (
+          <IonContent data-testid="list">
+            <Counter label="root" />
+          </IonContent>
+        )}
+      />,
+    );
+    const list = (await screen.findByTestId('list')) as HTMLIonContentElement;
+    const scrollToTop = vi.fn(async () => {});
+    list.scrollToTop = scrollToTop;
+    await act(() => key.current!.push(() => <Counter label="detail" />));
+    await act(() => key.current!.push(() => <Counter label="deeper" />));
+
+    await act(() => key.current!.reselect());
+    await vi.waitFor(() => expect(screen.queryByText(/detail|deeper/)).toBeNull());
+    expect(scrollToTop).not.toHaveBeenCalled();
+
+    await act(() => key.current!.reselect());
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('root 0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['moves pages', false, undefined],
+    ['with reduced motion, changes pages at once', true, false],
+  ])('%s', async (_, reduce, animated) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce') }));
+    const key = new NavigatorKey();
+    const { container } = render(<StackNav navigatorKey={key} root={() => <Counter label="root" />} />);
+    await screen.findByText('root 0');
+    const nav = container.querySelector('ion-nav')!;
+    const push = vi.spyOn(nav, 'push');
+    const pop = vi.spyOn(nav, 'pop');
+    await act(() => key.current!.push(() => <Counter label="detail" />));
+    await act(() => key.current!.pop());
+    // ion-nav adds its own options to the object it is given.
+    expect(push.mock.calls[0][2]?.animated).toBe(animated);
+    expect(pop.mock.calls[0][0]?.animated).toBe(animated);
+    vi.unstubAllGlobals();
   });
 });

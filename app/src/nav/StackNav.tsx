@@ -14,11 +14,10 @@ export interface StackNavProps {
   navigatorKey?: NavigatorKey;
   /** Called with the name of each named page that becomes the visible one. */
   onScreenView?: (name: string) => void;
-  swipeGesture?: boolean;
 }
 
 /** One navigation stack on `IonNav`; its pages find it with `useNavigator()`. */
-export function StackNav({ root, rootName, navigatorKey, onScreenView, swipeGesture }: StackNavProps) {
+export function StackNav({ root, rootName, navigatorKey, onScreenView }: StackNavProps) {
   const [navigator] = useState(() => new IonNavNavigator());
   // ion-nav resets its stack whenever `root` changes identity: keep the first one.
   const [rootComponent] = useState(() => navComponent(root));
@@ -54,7 +53,9 @@ export function StackNav({ root, rootName, navigatorKey, onScreenView, swipeGest
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <IonNav ref={attach} root={rootComponent} rootParams={rootParams} swipeGesture={swipeGesture} />
+      {/* Always a boolean: the wrapper writes an undefined prop over the element's own default, which
+          turns the edge swipe off. */}
+      <IonNav ref={attach} root={rootComponent} rootParams={rootParams} swipeGesture />
     </NavigatorContext.Provider>
   );
 }

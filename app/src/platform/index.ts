@@ -8,6 +8,8 @@ import { capacitorBrowser } from './browser/capacitorBrowser';
 import { createNativeCrashReporting } from './crashReporting/nativeCrashReporting';
 import { withFallback } from './fallback/withFallback';
 import { createNativeFirebaseApp } from './firebase/nativeFirebaseApp';
+import { noHapticFeedback, type HapticFeedback } from './haptics/HapticFeedback';
+import { createNativeHapticFeedback } from './haptics/nativeHapticFeedback';
 import { createNativeHostChannel } from './hostChannel/nativeHostChannel';
 import { createNativePushRegistration } from './push/nativePushRegistration';
 import { createNativeRemoteConfig } from './remoteConfig/nativeRemoteConfig';
@@ -34,6 +36,8 @@ import { createWebSecureStore } from './secureStore/webSecureStore';
 import { nativeFileShare, webFileShare, type FileShare } from './share/FileShare';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
 import { webStatusBarStyle, type StatusBarStyle } from './statusBar/StatusBarStyle';
+import { createNativeTextSize } from './textSize/nativeTextSize';
+import { browserTextSize, type TextSize } from './textSize/TextSize';
 import { capacitorStatusBarStyle } from './statusBar/capacitorStatusBarStyle';
 
 /** Every outside facility the app uses, one adapter each. */
@@ -55,6 +59,8 @@ export interface Platform {
   share: ShareSheet;
   /** Hands a saved file to the share sheet; in the browser, a download where files cannot be shared. */
   fileShare: FileShare;
+  haptics: HapticFeedback;
+  textSize: TextSize;
 }
 
 export type FirebaseServices = Pick<
@@ -105,6 +111,11 @@ export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Pl
     share: capacitorShareSheet,
     // Read at share time, so a replaced file adapter is the one read from.
     fileShare: native ? nativeFileShare(capacitorShareSheet) : webFileShare(() => platform.files),
+    // Feedback is never worth a failed action: a device without the plugin stays silent.
+    haptics: native
+      ? withFallback('Haptics', createNativeHapticFeedback(), noHapticFeedback)
+      : noHapticFeedback,
+    textSize: native ? withFallback('Text size', createNativeTextSize(), browserTextSize) : browserTextSize,
   };
 }
 

@@ -13,6 +13,8 @@ const bridge = installNativeBridge({
   HangarixEnv: ['sendEnvData'],
   HangarixHttp: ['request', 'cancel'],
   App: ['getInfo', 'getLaunchUrl'],
+  TextZoom: ['getPreferred', 'set'],
+  Haptics: ['impact', 'notification', 'selectionStart', 'selectionChanged', 'selectionEnd'],
 });
 const { createDefaultPlatform } = await import('./index');
 
@@ -191,5 +193,45 @@ describe('native adapters on a device', () => {
     expect(lines.filter((line) => line.startsWith('Crash reporting is not available'))).toHaveLength(1);
     expect(lines.filter((line) => line.startsWith('Usage analytics is not available'))).toHaveLength(1);
     debug.mockRestore();
+  });
+
+  it('gives touch feedback through the haptics plugin, and stays silent where the plugin is missing', async () => {
+    const { platform, calls } = deviceWith({
+      Haptics: {
+        impact: () => undefined,
+        notification: () => undefined,
+        selectionStart: () => undefined,
+        selectionChanged: () => undefined,
+        selectionEnd: () => undefined,
+      },
+    });
+    await platform.haptics.refreshTrigger();
+    await platform.haptics.choice();
+    await platform.haptics.destructive();
+    expect(calls.map(({ method, options }) => [method, options])).toEqual([
+      ['impact', { style: 'LIGHT' }],
+      ['selectionStart', {}],
+      ['selectionChanged', {}],
+      ['selectionEnd', {}],
+      ['notification', { type: 'WARNING' }],
+    ]);
+
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const silent = deviceWith({}).platform;
+    await expect(silent.haptics.choice()).resolves.toBeUndefined();
+    await expect(silent.haptics.destructive()).resolves.toBeUndefined();
+    expect(debug.mock.calls.filter(([line]) => String(line).startsWith('Haptics'))).toHaveLength(1);
+    debug.mockRestore();
+  });
+
+  it("reads the system's text size and sets the web view's own zoom back to 100 %", async () => {
+    const { platform, calls } = deviceWith({
+      TextZoom: { getPreferred: () => ({ value: 1.35 }), set: () => undefined },
+    });
+    expect(await platform.textSize.systemScale()).toBe(1.35);
+    expect(calls.map(({ method, options }) => [method, options])).toEqual([
+      ['getPreferred', {}],
+      ['set', { value: 1 }],
+    ]);
   });
 });

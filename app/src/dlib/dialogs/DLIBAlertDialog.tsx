@@ -1,4 +1,5 @@
 import { alertController } from '@ionic/core/components';
+import { platform } from '../../platform';
 import { defineAlertElement } from './overlayElements';
 import './dialogs.css';
 
@@ -30,7 +31,16 @@ export const DLIBAlertDialog = {
       backdropDismiss: false,
       buttons: [
         ...(onNegative
-          ? [{ text: negativeButtonText, role: 'destructive', handler: () => onNegative() }]
+          ? [
+              {
+                text: negativeButtonText,
+                role: 'destructive',
+                handler: () => {
+                  void platform.haptics.destructive();
+                  onNegative();
+                },
+              },
+            ]
           : []),
         {
           text: positiveButtonText,

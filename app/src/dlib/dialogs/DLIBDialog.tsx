@@ -13,8 +13,8 @@ import './dialogs.css';
 
 export interface DLIBDialogOptions {
   title?: string;
-  /** What a screen reader calls a sheet without a title. */
-  accessibleName?: string;
+  /** What a screen reader calls a sheet without a title; the title otherwise. */
+  label?: string;
   buttonTitle?: string;
   /** The title takes a 44-point line; at its natural height when false. */
   foolSizedTitle?: boolean;
@@ -28,7 +28,7 @@ export interface DLIBDialogSheetProps extends DLIBDialogOptions {
 /** The white card of a kit sheet: title, content and the closing button. */
 export function DLIBDialogSheet({
   title,
-  accessibleName,
+  label,
   buttonTitle,
   foolSizedTitle = true,
   children,
@@ -39,7 +39,8 @@ export function DLIBDialogSheet({
       <div
         className="dlib-dialog-card"
         role="dialog"
-        aria-label={title ?? accessibleName}
+        aria-modal="true"
+        aria-label={title ?? label}
         style={{
           boxSizing: 'border-box',
           margin: `0 ${dp(8)} max(env(safe-area-inset-bottom, 0px), ${dp(24)})`,
@@ -74,6 +75,17 @@ export function DLIBDialogSheet({
   );
 }
 
+/**
+ * Leaves the dialog role to the kit's card, which has the name and holds the content: Ionic's own
+ * wrapper would be a second, unnamed dialog (it takes a name only from attributes the modal had
+ * before its controller attached it).
+ */
+function handDialogRoleToCard(modal: HTMLIonModalElement): void {
+  const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+  wrapper?.setAttribute('role', 'none');
+  wrapper?.removeAttribute('aria-modal');
+}
+
 export type DLIBDialogContent = ReactNode | ((close: () => void) => ReactNode);
 
 /** A modal sheet sliding up from the bottom; dragging it down or the button closes it. */
@@ -101,6 +113,7 @@ export const DLIBDialog = {
       handle: false,
     });
     modal.style.setProperty('--dlib-dialog-backdrop', DLIBColors.COCONUT.changedColor(195).css);
+    handDialogRoleToCard(modal);
     await modal.present();
     await modal.onDidDismiss();
     unmount();

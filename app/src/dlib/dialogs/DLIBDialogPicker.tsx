@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 import { DLIBColors } from '../color/DLIBColors';
+import { platform } from '../../platform';
 import { DLIBStrock } from '../widgets/DLIBStrock';
 import { DLIBDialog } from './DLIBDialog';
 
@@ -25,6 +26,8 @@ export function pickItem<T>(
 }
 
 export interface DLIBDialogPickerListProps<T> {
+  /** The list's name for a screen reader: the picker's title. */
+  label: string;
   items: DLIBDialogPickerItem<T>[];
   isMultiSelect: boolean;
   onChanged: (items: DLIBDialogPickerItem<T>[]) => void;
@@ -33,6 +36,7 @@ export interface DLIBDialogPickerListProps<T> {
 
 /** The rows of the list picker; at most 72 % of the screen high, scrolling beyond. */
 export function DLIBDialogPickerList<T>({
+  label,
   items,
   isMultiSelect,
   onChanged,
@@ -42,6 +46,7 @@ export function DLIBDialogPickerList<T>({
   return (
     <div
       role="listbox"
+      aria-label={label}
       aria-multiselectable={isMultiSelect}
       className="dlib-picker-list"
       style={{ maxHeight: 'calc(100vh - 100vh / 3.6)', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
@@ -54,6 +59,7 @@ export function DLIBDialogPickerList<T>({
           backgroundColor={DLIBColors.COCONUT.changedColor(8)}
           bottomMargin={index < items.length - 1 ? 4 : 0}
           onClick={() => {
+            void platform.haptics.choice();
             const closes = pickItem(items, index, isMultiSelect);
             onChanged(items);
             redraw();
@@ -75,6 +81,7 @@ export const DLIBDialogPicker = {
     return DLIBDialog.show(
       (close) => (
         <DLIBDialogPickerList
+          label={title}
           items={items}
           isMultiSelect={isMultiSelect}
           onChanged={onChanged}

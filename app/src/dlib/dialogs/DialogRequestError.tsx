@@ -10,6 +10,8 @@ import type { DLIBButtonFormFactor } from '../widgets/buttonLayout';
 import { DLIBDialog } from './DLIBDialog';
 import { usePopInnermost } from './DLIBDialogCloseContext';
 
+const DEFAULT_TITLE = 'Oops';
+
 export interface DialogRequestErrorProps {
   onReload: () => void;
   /** After the callback, close the page or dialog the view sits in. Inline users pass false. */
@@ -34,7 +36,7 @@ export function DialogRequestError({
   shouldPop = true,
   showReload = true,
   icon = 'assets/images/ic_oops.svg',
-  customTitle = 'Oops',
+  customTitle = DEFAULT_TITLE,
   customTitleFont = DLIBFonts.BOLD_20,
   customSubtitle = 'Something went wrong.',
   customSubtitleFont = DLIBFonts.REGULAR_15,
@@ -110,4 +112,6 @@ export interface DialogRequestErrorTexts {
 
 /** Shows the view in a kit sheet; pressing the button runs the callback and closes the sheet. */
 DialogRequestError.show = (onReload: () => void, texts: DialogRequestErrorTexts = {}): Promise<void> =>
-  DLIBDialog.show(<DialogRequestError onReload={onReload} {...texts} shouldPop />);
+  DLIBDialog.show(<DialogRequestError onReload={onReload} {...texts} shouldPop />, {
+    label: texts.customTitle ?? DEFAULT_TITLE,
+  });

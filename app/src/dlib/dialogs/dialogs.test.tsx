@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '../../nav/NavigatorContext';
+import { recordHaptics } from '../../platform/testing/recordingHaptics';
 import type { Navigator } from '../../nav/Navigator';
 import { MICROS_PER_HOUR, MICROS_PER_MINUTE } from '../../util/format/Duration';
 import {
@@ -44,6 +45,7 @@ const fakeNavigator = (): Navigator => ({
   replace: vi.fn(async () => {}),
   replaceAll: vi.fn(async () => {}),
   canPop: vi.fn(async () => true),
+  reselect: vi.fn(async () => {}),
 });
 
 describe('DialogRequestError', () => {
@@ -136,23 +138,41 @@ describe('list picker', () => {
   ];
 
   it('single choice reports exactly one selected item and closes', async () => {
+    const { felt, restore } = recordHaptics();
     const onChanged = vi.fn();
     const onClose = vi.fn();
     const list = items();
     render(
-      <DLIBDialogPickerList items={list} isMultiSelect={false} onChanged={onChanged} onClose={onClose} />,
+      <DLIBDialogPickerList
+        label="Currency"
+        items={list}
+        isMultiSelect={false}
+        onChanged={onChanged}
+        onClose={onClose}
+      />,
     );
     await userEvent.click(screen.getByText('GBP'));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(list);
     expect(list.filter((i) => i.isSelected).map((i) => i.value)).toEqual(['gbp']);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(felt).toEqual(['choice']);
+    restore();
   });
 
   it('multiple choice toggles and reports every tap, staying open', async () => {
     const onChanged = vi.fn();
     const onClose = vi.fn();
     const list = items();
-    render(<DLIBDialogPickerList items={list} isMultiSelect onChanged={onChanged} onClose={onClose} />);
+    render(
+      <DLIBDialogPickerList
+        label="Currency"
+        items={list}
+        isMultiSelect
+        onChanged={onChanged}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByRole('listbox', { name: 'Currency' })).toBeInTheDocument();
     await userEvent.click(screen.getByText('EUR'));
     await userEvent.click(screen.getByText('USD'));
     expect(onChanged).toHaveBeenCalledTimes(2);

@@ -3,9 +3,20 @@ export const DESIGN_WIDTH = 375;
 
 export const DESIGN_SCALE_VAR = '--dlib-scale';
 
+/** The system's text size on a device (1 = 100 %); a browser's own setting comes in through `rem`. */
+export const TEXT_SCALE_VAR = '--dlib-text-scale';
+
 /** A length in design points as CSS: scaled by the screen width, independent of the user's text size. */
 export function dp(points: number): string {
   return `calc(${points} * var(${DESIGN_SCALE_VAR}, 1) * 1px)`;
+}
+
+/**
+ * A text size in design points as CSS: scaled by the screen width like `dp`, and by the user's text
+ * size (the root font size over its default 16 px, times the system's factor on a device).
+ */
+export function tp(points: number): string {
+  return `calc(${points} * var(${DESIGN_SCALE_VAR}, 1) * var(${TEXT_SCALE_VAR}, 1) * 0.0625rem)`;
 }
 
 export function designScaleFor(windowWidth: number): number {
@@ -23,6 +34,28 @@ export function installDesignScale(win: Window = window): () => void {
   apply();
   win.addEventListener('resize', apply);
   return () => win.removeEventListener('resize', apply);
+}
+
+/**
+ * Keeps `--dlib-text-scale` on the root element at the system's text size, read now and each time
+ * the app comes back to the front (where the setting is changed). Returns the function that stops.
+ */
+export function installTextScale(systemScale: () => Promise<number>, doc: Document = document): () => void {
+  let stopped = false;
+  const apply = () => {
+    void systemScale().then((scale) => {
+      if (!stopped) doc.documentElement.style.setProperty(TEXT_SCALE_VAR, String(scale));
+    });
+  };
+  const onVisibility = () => {
+    if (doc.visibilityState === 'visible') apply();
+  };
+  apply();
+  doc.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    stopped = true;
+    doc.removeEventListener('visibilitychange', onVisibility);
+  };
 }
 
 /** The factor in force, for drawing code that needs plain pixel numbers (charts). */

@@ -1,7 +1,15 @@
 import { render, screen, cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DLIBColors } from '../color';
-import { DLIBFonts, DLIBText, DLIBTextStyle, designScaleFor, dp, installDesignScale } from './index';
+import {
+  DLIBFonts,
+  DLIBText,
+  DLIBTextStyle,
+  designScaleFor,
+  installDesignScale,
+  installTextScale,
+  tp,
+} from './index';
 
 afterEach(cleanup);
 
@@ -31,12 +39,34 @@ describe('design scale', () => {
   });
 });
 
+describe('text scale', () => {
+  afterEach(() => document.documentElement.style.removeProperty('--dlib-text-scale'));
+  const read = () => document.documentElement.style.getPropertyValue('--dlib-text-scale');
+  const comeBack = () => document.dispatchEvent(new Event('visibilitychange'));
+
+  it("sets the system's factor on the root and reads it again when the app comes back, until uninstalled", async () => {
+    const systemScale = vi.fn(async () => 1.5);
+    const uninstall = installTextScale(systemScale);
+    await vi.waitFor(() => expect(read()).toBe('1.5'));
+    systemScale.mockResolvedValue(2);
+    comeBack();
+    await vi.waitFor(() => expect(read()).toBe('2'));
+    uninstall();
+    systemScale.mockResolvedValue(1);
+    comeBack();
+    await Promise.resolve();
+    expect(read()).toBe('2');
+    expect(systemScale).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('DLIBTextStyle', () => {
-  it('defaults to COCONUT 195 at regular 15, sized in px against the scale', () => {
+  it('defaults to COCONUT 195 at regular 15, sized against the screen and the text size', () => {
     expect(DLIBTextStyle()).toEqual({
-      color: DLIBColors.COCONUT.changedColor(195).css,
+      color: `var(--dlib-coconut-195, ${DLIBColors.COCONUT.changedColor(195).css})`,
       fontWeight: 400,
-      fontSize: 'calc(15 * var(--dlib-scale, 1) * 1px)',
+      // 16 px is the root font size at 100 %.
+      fontSize: 'calc(15 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)',
       textDecoration: 'none',
     });
   });
@@ -44,12 +74,14 @@ describe('DLIBTextStyle', () => {
   it('takes the weight and size of the font', () => {
     const style = DLIBTextStyle(DLIBColors.FIG.color, DLIBFonts.BOLD_34);
     expect(style.fontWeight).toBe(700);
-    expect(style.fontSize).toBe(dp(34));
+    expect(style.fontSize).toBe(tp(34));
   });
 
-  it('never uses units that follow the user text size', () => {
+  it("follows the user's text size in every style", () => {
     for (const font of Object.values(DLIBFonts))
-      expect(String(DLIBTextStyle(undefined, font).fontSize)).not.toMatch(/r?em/);
+      expect(String(DLIBTextStyle(undefined, font).fontSize)).toMatch(
+        /--dlib-text-scale, 1\) \* 0\.0625rem\)$/,
+      );
   });
 });
 

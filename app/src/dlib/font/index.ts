@@ -1,4 +1,12 @@
 export { DLIBFonts, type DLIBFontStyle, type DLIBFontName } from './DLIBFonts';
 export { DLIBTextStyle } from './DLIBTextStyle';
 export { DLIBText, type DLIBTextProps } from './DLIBText';
-export { DESIGN_WIDTH, currentDesignScale, designScaleFor, dp, installDesignScale } from './designScale';
+export {
+  DESIGN_WIDTH,
+  currentDesignScale,
+  designScaleFor,
+  dp,
+  installDesignScale,
+  installTextScale,
+  tp,
+} from './designScale';

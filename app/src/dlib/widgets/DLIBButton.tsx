@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
+import { ON_FILL_TOKEN, tokenCss } from '../tokens/designTokens';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from '../font/DLIBFonts';
 import { DLIBTextStyle } from '../font/DLIBTextStyle';
@@ -58,6 +59,12 @@ function labelColorOf(
   const tint = tintColor ?? DLIBColors.WHITE.color;
   return pressed ? tint.withOpacity((tint.alpha / 255) * 0.5) : tint;
 }
+
+/**
+ * A label in the default text colour on a fill turns white when the system asks for more contrast:
+ * every fill is then a darkened ink, which white reads on.
+ */
+const onFillLabel = { color: `var(${ON_FILL_TOKEN}, ${tokenCss(DLIB_TEXT_COLOR)})` };
 
 /** The kit's button: icons and label in a row, form factors, busy state and pressed feedback. */
 export function DLIBButton({
@@ -121,7 +128,7 @@ export function DLIBButton({
         margin: 0,
         border: 'none',
         borderRadius: dp(8),
-        background: backgroundOf(hasBackground, isEnabled, enableColor).css,
+        background: tokenCss(backgroundOf(hasBackground, isEnabled, enableColor)),
         boxShadow:
           [
             hasShadow ? `0 ${dp(16)} ${dp(40)} ${DLIBColors.BLACK.changedColor(12).css}` : '',
@@ -151,6 +158,7 @@ export function DLIBButton({
           <span
             style={{
               ...DLIBTextStyle(labelColorOf(isBare, isEnabled, pressed, tintColor), font),
+              ...(!isBare && !tintColor && hasBackground && isEnabled ? onFillLabel : undefined),
               textAlign,
               whiteSpace: 'nowrap',
               overflow: 'hidden',

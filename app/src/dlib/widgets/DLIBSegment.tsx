@@ -4,6 +4,7 @@ import { DLIBColors } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from '../font/DLIBFonts';
 import { DLIBTextStyle } from '../font/DLIBTextStyle';
 import { dp } from '../font/designScale';
+import { platform } from '../../platform';
 import './dlib.css';
 
 export interface DLIBSegmentItem {
@@ -74,7 +75,9 @@ export function DLIBSegment({
             aria-disabled={!!item.isDisabled}
             className="dlib-segment-item"
             onClick={() => {
-              if (!item.isDisabled) onSelect(index);
+              if (item.isDisabled) return;
+              if (!item.isSelected) void platform.haptics.choice();
+              onSelect(index);
             }}
             style={{
               display: 'flex',

@@ -1,6 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
+import { tokenCss } from '../tokens/designTokens';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
@@ -69,7 +70,7 @@ export function DLIBToolbar({
     <IonHeader className="ion-no-border dlib-toolbar">
       <IonToolbar
         style={cssVars({
-          '--background': backgroundColor.css,
+          '--background': tokenCss(backgroundColor),
           '--min-height': dp(51),
           '--padding-start': '0',
           '--padding-end': '0',

@@ -3,6 +3,7 @@ import { DLIBFonts } from '../font/DLIBFonts';
 import { DLIBTextStyle } from '../font/DLIBTextStyle';
 import { dp } from '../font/designScale';
 import { DLIBIcons } from '../icon/DLIBIcons';
+import { tokenCss } from '../tokens/designTokens';
 import './dlib.css';
 
 /** The white card that leads to the expenses by cost article. */
@@ -28,7 +29,7 @@ export function WidgetListTwoColorButton({ onClick }: { onClick: () => void }) {
       }}
     >
       <span style={{ flex: 1, ...DLIBTextStyle(DLIB_TEXT_COLOR, DLIBFonts.REGULAR_15) }}>
-        Expenses <span style={{ color: DLIBColors.FIG.css }}>by Cost Article</span>
+        Expenses <span style={{ color: tokenCss(DLIBColors.FIG.color) }}>by Cost Article</span>
       </span>
       {DLIBIcons.IC_CHEVRON_RIGHT.icon({ color: DLIB_TEXT_COLOR, size: 24 })}
     </button>

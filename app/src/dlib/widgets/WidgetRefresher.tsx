@@ -2,6 +2,8 @@ import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssVars } from './cssVars';
 import { useNotifier } from '../../core/useNotifier';
+import { platform } from '../../platform';
+import { prefersReducedMotion } from '../../util/reducedMotion';
 import {
   REFRESH_RESULT_MS,
   RefreshController,
@@ -21,6 +23,12 @@ export interface WidgetRefresherProps {
   /** Background of the scrolling area. */
   background?: string;
 }
+
+/**
+ * Ionic's own timing, or none with reduced motion: the header closes and snaps back at once. Always a
+ * value: the wrapper writes an undefined prop over the element's default.
+ */
+const headerDuration = () => (prefersReducedMotion() ? '0ms' : '280ms');
 
 /** Ionic refreshes at once when a pull goes past this; the kit refreshes on release only. */
 const NEVER_WHILE_PULLING = Number.MAX_SAFE_INTEGER;
@@ -88,11 +96,15 @@ export function WidgetRefresher({
         slot="fixed"
         pullMin={60}
         pullMax={NEVER_WHILE_PULLING}
+        closeDuration={headerDuration()}
+        snapbackDuration={headerDuration()}
         onIonPull={() => {
           void refresher.current?.getProgress().then((progress) => {
-            if (controller.headerState === 'idle' || controller.headerState === 'ready') {
-              controller.setHeaderState(progress >= 1 ? 'ready' : 'idle');
-            }
+            const state = controller.headerState;
+            if (state !== 'idle' && state !== 'ready') return;
+            const next = progress >= 1 ? 'ready' : 'idle';
+            if (next === 'ready' && state === 'idle') void platform.haptics.refreshTrigger();
+            controller.setHeaderState(next);
           });
         }}
         onIonRefresh={() => {

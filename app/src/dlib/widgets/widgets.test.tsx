@@ -2,6 +2,7 @@ import { REFRESH_RESULT_MS } from './RefreshController';
 import { act, fireEvent, render, screen, waitFor, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi, afterEach } from 'vitest';
+import { recordHaptics } from '../../platform/testing/recordingHaptics';
 import { DLIBColors } from '../color';
 import { DLIBIcons } from '../icon';
 import {
@@ -45,7 +46,7 @@ describe('DLIBButton', () => {
     await userEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button).toHaveStyle({ backgroundColor: DLIBColors.COCONUT.css });
+    expect(button.style.background).toBe(`var(--dlib-coconut, ${DLIBColors.COCONUT.css})`);
     fireEvent.pointerDown(button);
     expect(button).toHaveAttribute('data-pressed', 'true');
     expect(button.style.boxShadow).toContain('inset');
@@ -62,9 +63,12 @@ describe('DLIBButton', () => {
       </>,
     );
     const [a, b, c] = screen.getAllByRole('button');
-    expect(a).toHaveStyle({ backgroundColor: DLIBColors.FIG.css });
-    expect(b).toHaveStyle({ backgroundColor: DLIBColors.AVOCADO.css });
-    expect(c).toHaveStyle({ backgroundColor: DLIBColors.TRANSPARENT.css });
+    // Through the kit's tokens, so that more contrast reaches the fill.
+    expect([a, b, c].map((button) => button.style.background)).toEqual([
+      `var(--dlib-fig, ${DLIBColors.FIG.css})`,
+      `var(--dlib-avocado, ${DLIBColors.AVOCADO.css})`,
+      `var(--dlib-transparent, ${DLIBColors.TRANSPARENT.css})`,
+    ]);
   });
 
   it('pads a px32 button with text and a leading icon 8 left, 10 right', () => {
@@ -202,6 +206,22 @@ describe('DLIBSegment and DLIBStrock', () => {
     await userEvent.click(screen.getByText('Feb'));
     await userEvent.click(screen.getByText('Mar'));
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  it('gives a choice feedback only when another item is chosen', async () => {
+    const { felt, restore } = recordHaptics();
+    render(
+      <DLIBSegment
+        items={[{ title: 'Jan', isSelected: true }, { title: 'Feb', isDisabled: true }, { title: 'Mar' }]}
+        onSelect={() => {}}
+      />,
+    );
+    await userEvent.click(screen.getByText('Jan'));
+    await userEvent.click(screen.getByText('Feb'));
+    expect(felt).toEqual([]);
+    await userEvent.click(screen.getByText('Mar'));
+    expect(felt).toEqual(['choice']);
+    restore();
   });
 
   it('shows a check when selected and a chevron otherwise', () => {

@@ -16,6 +16,7 @@ function show(currencies: string[]) {
     popToRoot: vi.fn(async () => {}),
     replace: vi.fn(async () => {}),
     replaceAll: vi.fn(async () => {}),
+    reselect: vi.fn(async () => {}),
     canPop: vi.fn(async () => true),
   } satisfies Navigator;
   const provider = {

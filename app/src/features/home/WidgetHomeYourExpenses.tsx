@@ -2,6 +2,7 @@ import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { dp } from '../../dlib/font/designScale';
+import { tokenCss } from '../../dlib/tokens/designTokens';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { assetUrl } from '../../dlib/icon/assetUrl';
 import { UserPreferences } from '../../core/prefs/UserPreferences';
@@ -29,7 +30,7 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
     <WidgetHomeCard
       className="widget-home-your-expenses"
       height={123}
-      background={DLIBColors.PASSION_FRUIT.css}
+      background={tokenCss(DLIBColors.PASSION_FRUIT.color)}
       onClick={onClick}
     >
       <img

@@ -88,7 +88,7 @@ export function WidgetMain() {
         void rootNavigatorKey.current?.push(newRequestPage);
         return;
       }
-      if (position === index) void stackKeys.get(activeTab)?.current?.popToRoot();
+      if (position === index) void stackKeys.get(activeTab)?.current?.reselect();
       changeTab(position);
     },
     [tabs, index, activeTab, stackKeys, changeTab],

@@ -35,7 +35,7 @@ export function showFlightDialog(
         />
       );
     },
-    { buttonTitle: 'Back', accessibleName: flightDialogName(leg) },
+    { label: flightDialogName(leg), buttonTitle: 'Back' },
   );
 }
 
