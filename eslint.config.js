@@ -24,6 +24,8 @@ export default tseslint.config(
       '**/dist/**',
       '.sandbox-data/**',
       'test-results/**',
+      // Planted faults that the lint rules' own test expects to be reported.
+      'lint/fixtures/**',
       'app/android/**',
       'app/ios/**',
     ],
@@ -33,10 +35,14 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    // Without the TypeScript extensions and parser the plugin skips every .ts/.tsx file.
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': { typescript: true, node: true },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -3,6 +3,7 @@ import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNavigator, useRootNavigator } from '../../nav';
 import { WidgetPlaneButton } from '../../widgets';
+import { openTailPicker } from '../tailPicker';
 import { HomeProvider } from './HomeProvider';
 import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';
@@ -34,7 +35,7 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
       className="widget-home"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
+      <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />
       <WidgetHomeBody
         provider={provider}
         onOpenAnalytics={onOpenAnalytics}

@@ -4,6 +4,7 @@ import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOu
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPageErrorBoundary, WidgetPlaneButton } from '../../widgets';
+import { openTailPicker } from '../tailPicker';
 import { ProfileProvider } from './ProfileProvider';
 import { WidgetProfileBody } from './WidgetProfileBody';
 import { profileDependencies } from './profileDependencies';
@@ -18,7 +19,7 @@ export default function WidgetTabProfile() {
   useHideKeyboardOnOutsideTap(root);
   return (
     <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
-      <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
+      <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />
       <WidgetPageErrorBoundary onRetry={() => void provider.loadData()}>
         <WidgetProfileBody provider={provider} />
       </WidgetPageErrorBoundary>

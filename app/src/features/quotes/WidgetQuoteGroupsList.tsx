@@ -4,6 +4,7 @@ import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPlaneButton } from '../../widgets';
+import { openTailPicker } from '../tailPicker';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuotesPageBoundary } from './QuotesPageBoundary';
@@ -18,7 +19,7 @@ function QuoteGroupsScreen() {
   return (
     <div ref={root} className="quotes-screen quote-groups-screen" style={quoteTokens}>
       <DLIBToolbar
-        leading={<WidgetPlaneButton />}
+        leading={<WidgetPlaneButton onPress={openTailPicker} />}
         hasToWrapLeadingItems={false}
         hasToWrapTrailingItems={false}
         firstTrailing={

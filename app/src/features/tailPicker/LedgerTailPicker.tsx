@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import { prefetchWidgetMain } from '../main';
 import { useAuthProvider } from '../../app/AppNotifiers';
 import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
@@ -29,6 +28,8 @@ export interface LedgerTailPickerProps {
   onPick: (tail: LedgerTail) => void;
   currentTail?: LedgerTail | null;
   hasBackButton?: boolean;
+  /** Runs once the first list is shown: what the caller fetches ahead while the user chooses. */
+  fetchAhead?: () => void;
 }
 
 /** Chooses one of the user's aircraft, searching as the user types. */
@@ -36,6 +37,7 @@ export function LedgerTailPicker({
   onPick,
   currentTail = null,
   hasBackButton = false,
+  fetchAhead,
 }: LedgerTailPickerProps) {
   const navigator = useNavigator();
   const auth = useAuthProvider();
@@ -59,8 +61,7 @@ export function LedgerTailPicker({
           }
           searchField.current?.focus();
         });
-        // While the user chooses, the shell's code and pictures come in.
-        prefetchWidgetMain();
+        fetchAhead?.();
       },
     });
     void created._load(null);
