@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useSelectedTail } from '../app/AppNotifiers';
+import { useSelectedTail } from '../session/AppNotifiers';
 import { DLIBColors } from '../dlib/color/DLIBColors';
 import { DLIBFonts } from '../dlib/font/DLIBFonts';
 import { DLIBText } from '../dlib/font/DLIBText';

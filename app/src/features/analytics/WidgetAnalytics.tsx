@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator, useRootNavigator } from '../../nav';
 import { WidgetPageErrorBoundary } from '../../widgets';

@@ -9,7 +9,7 @@ import { DLIBTextField } from '../../dlib/widgets/DLIBTextField';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { RepoCurrency } from '../../data/RepoCurrency';
 import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
-import { useKeyboard } from '../../app/keyboard/useKeyboard';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
+import { useHideKeyboardOnOutsideTap } from '../../session/keyboard/hideKeyboardOnOutsideTap';
+import { useKeyboard } from '../../session/keyboard/useKeyboard';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';

@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../app/AuthProvider';
+import type { AuthProvider } from '../../session/AuthProvider';
 import { LoginManager } from '../../auth/LoginManager';
 import { Zitadel } from '../../auth/Zitadel';
 import { AuthConfig } from '../../core/AuthConfig';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useAuthProvider } from '../../app/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useAuthProvider } from '../../session/AppNotifiers';
+import { useHideKeyboardOnOutsideTap } from '../../session/keyboard/hideKeyboardOnOutsideTap';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPageErrorBoundary, WidgetPlaneButton } from '../../widgets';

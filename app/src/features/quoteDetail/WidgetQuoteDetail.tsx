@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useAuthProvider } from '../../app/AppNotifiers';
+import { useAuthProvider } from '../../session/AppNotifiers';
 import { AppErrorBoundary } from '../../core/errors/AppErrorBoundary';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';

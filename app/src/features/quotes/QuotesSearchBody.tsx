@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useKeyboard } from '../../app/keyboard/useKeyboard';
+import { useKeyboard } from '../../session/keyboard/useKeyboard';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator } from '../../nav';
