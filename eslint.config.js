@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { layerZones } from './lint/layerZones.js';
 
 /** `…/features/<name>/<file>`: past a feature's index.ts. */
 const deepFeatureImport = {
@@ -75,15 +76,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport, siblingFeatureImport] }] },
   },
   {
-    // The design kit and the platform adapters stand below the features.
-    files: ['app/src/dlib/**/*.{ts,tsx}', 'app/src/platform/**/*.{ts,tsx}'],
+    // Each row of docs/LAYERS.md: a layer imports only the layers it lists. Tests may reach further to set up.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['**/features/**'], message: 'dlib/ and platform/ must not import features.' }],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
     },
   },
 );

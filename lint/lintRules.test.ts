@@ -15,4 +15,36 @@ describe('the import rules run on TypeScript', () => {
     expect(await ruleIds('lint/fixtures/cycle/first.ts')).toContain('import-x/no-cycle');
     expect(await ruleIds('lint/fixtures/cycle/second.tsx')).toContain('import-x/no-cycle');
   });
+
+  // One planted import per row of docs/LAYERS.md that the row does not allow; the file is never written.
+  it.each([
+    ['util/planted.ts', '../core/ChangeNotifier'],
+    ['platform/planted.ts', '../models/json/JsonReader'],
+    ['models/planted.ts', '../core/ChangeNotifier'],
+    ['core/planted.ts', '../net/ApiManager'],
+    ['net/planted.ts', '../nav/Navigator'],
+    ['auth/planted.ts', '../data/SelectedTailProvider'],
+    ['nav/planted.ts', '../models/json/JsonReader'],
+    ['dlib/planted.ts', '../net/ApiManager'],
+    ['dlib/planted.ts', '../features/home'],
+    ['data/planted.ts', '../dlib/color/DLIBColors'],
+    ['session/planted.ts', '../widgets'],
+    ['widgets/planted.ts', '../features/home'],
+    ['features/planted/planted.ts', '../../app/MyApp'],
+    ['kit/planted.tsx', '../net/ApiManager'],
+  ])('%s may not import %s', async (file, imported) => {
+    expect(await ruleIds(`app/src/${file}`, `import '${imported}';\n`)).toContain(
+      'import-x/no-restricted-paths',
+    );
+  });
+
+  it.each([
+    ['widgets/planted.ts', '../session/AppNotifiers'],
+    ['features/planted/planted.ts', '../../widgets'],
+    ['app/planted.ts', '../features/home'],
+  ])('%s may import %s', async (file, imported) => {
+    expect(await ruleIds(`app/src/${file}`, `import '${imported}';\n`)).not.toContain(
+      'import-x/no-restricted-paths',
+    );
+  });
 });

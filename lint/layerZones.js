@@ -1,0 +1,58 @@
+// The rows of docs/LAYERS.md as lint zones: each layer of app/src imports only the layers it lists.
+
+/** Layer folder → the layers it may import (besides itself). */
+export const layerImports = {
+  util: [],
+  platform: ['util'],
+  models: ['util'],
+  core: ['models', 'platform', 'util'],
+  // net/ and auth/ are one layer, "backend access": the chain and the sign-in coordinator need each other.
+  net: ['auth', 'core', 'models', 'platform', 'util'],
+  auth: ['net', 'core', 'models', 'platform', 'util'],
+  nav: ['core'],
+  dlib: ['core', 'util', 'nav'],
+  data: ['net', 'models', 'core'],
+  session: ['auth', 'net', 'data', 'nav', 'core', 'models', 'platform', 'util'],
+  widgets: ['session', 'data', 'dlib', 'nav', 'core', 'models', 'util'],
+  features: [
+    'widgets',
+    'session',
+    'data',
+    'dlib',
+    'nav',
+    'auth',
+    'net',
+    'core',
+    'models',
+    'platform',
+    'util',
+  ],
+  app: [
+    'features',
+    'widgets',
+    'session',
+    'data',
+    'dlib',
+    'nav',
+    'auth',
+    'net',
+    'core',
+    'models',
+    'platform',
+    'util',
+  ],
+  kit: ['dlib', 'util'],
+};
+
+/** One `import-x/no-restricted-paths` zone per layer, with paths relative to the repository root. */
+export function layerZones(sourceRoot = 'app/src') {
+  const layers = Object.keys(layerImports);
+  return Object.entries(layerImports).map(([layer, allowed]) => {
+    const forbidden = layers.filter((other) => other !== layer && !allowed.includes(other));
+    return {
+      target: `${sourceRoot}/${layer}`,
+      from: forbidden.map((other) => `${sourceRoot}/${other}`),
+      message: `${layer}/ may import ${allowed.join(', ') || 'nothing of the app'} (docs/LAYERS.md).`,
+    };
+  });
+}
