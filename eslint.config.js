@@ -83,4 +83,27 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
     },
   },
+  {
+    // Faults the types can see: a promise nobody waits for or catches, a switch that misses a case.
+    files: [
+      'app/**/*.{ts,tsx}',
+      'sandbox/{src,test,bench}/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.ts',
+      'lint/**/*.ts',
+    ],
+    languageOptions: {
+      parserOptions: {
+        project: ['./app/tsconfig.json', './sandbox/tsconfig.json', './tsconfig.e2e.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
 );

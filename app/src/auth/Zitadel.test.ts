@@ -138,6 +138,26 @@ describe('Zitadel against an issuer', () => {
     await expect(Zitadel.instance.reset()).resolves.toBeUndefined();
   });
 
+  it('waits for the old client to unload its events, and forgets it even when that fails', async () => {
+    installTestZitadel();
+    await Zitadel.instance.initialize();
+    let failUnload!: (error: Error) => void;
+    const unloading = new Promise<void>((_resolve, reject) => (failUnload = reject));
+    // The first unload is the one removing the stored user does itself.
+    const unload = vi
+      .spyOn(Zitadel.instance.userManager.events, 'unload')
+      .mockResolvedValueOnce()
+      .mockReturnValueOnce(unloading);
+    let settled = false;
+    const resetting = Zitadel.instance.reset().finally(() => (settled = true));
+    await vi.waitFor(() => expect(unload).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    failUnload(new Error('unload failed'));
+    await expect(resetting).resolves.toBeUndefined();
+    expect(Zitadel.instance.isInitialized).toBe(false);
+  });
+
   it('after a switch to PROD builds its client for the production identifiers and host', async () => {
     installTestZitadel();
     await Zitadel.instance.initialize();

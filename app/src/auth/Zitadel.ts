@@ -171,7 +171,7 @@ export class Zitadel {
     await manager.removeUser().catch(() => undefined);
     try {
       manager.stopSilentRenew();
-      manager.events.unload();
+      await manager.events.unload();
     } catch {
       // Disposal is best effort; the manager is dropped either way.
     }

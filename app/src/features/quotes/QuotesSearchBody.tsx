@@ -84,7 +84,8 @@ export function QuotesSearchBody({ provider: source }: { provider: QuotesSearchP
         return centred(<QuotesErrorView onRetry={() => void provider.retry()} />);
       case QuotesSearchStatus.empty:
         return centred(<QuotesEmptyView onClear={clear} />);
-      default:
+      case QuotesSearchStatus.loading:
+      case QuotesSearchStatus.searching:
         return centred(<QuotesLoader />);
     }
   };
