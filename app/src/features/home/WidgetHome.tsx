@@ -9,7 +9,7 @@ import { WidgetHomeBody } from './WidgetHomeBody';
 import { homeDependencies } from './homeDependencies';
 import { homePages } from './homePages';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
-import { useHideKeyboardOnOutsideTap } from '../../session/keyboard/hideKeyboardOnOutsideTap';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useUserPreferences } from '../../core/prefs/useUserPreferences';
 
 export interface WidgetHomeProps {
@@ -27,7 +27,7 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const area = useRef<HTMLDivElement | null>(null);
-  useHideKeyboardOnOutsideTap(area);
+  useTapAwayBlur(area);
 
   return (
     <div

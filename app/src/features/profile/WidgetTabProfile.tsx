@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAuthProvider } from '../../session/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../session/keyboard/hideKeyboardOnOutsideTap';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPageErrorBoundary, WidgetPlaneButton } from '../../widgets';
@@ -16,7 +16,7 @@ export default function WidgetTabProfile() {
   const auth = useAuthProvider();
   const provider = useScreenProvider(() => new ProfileProvider(profileDependencies(auth)));
   const root = useRef<HTMLDivElement>(null);
-  useHideKeyboardOnOutsideTap(root);
+  useTapAwayBlur(root);
   return (
     <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
       <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { useAuthProvider } from '../../session/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../session/keyboard/hideKeyboardOnOutsideTap';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -45,7 +45,7 @@ export function LedgerTailPicker({
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const body = useRef<HTMLDivElement | null>(null);
-  useHideKeyboardOnOutsideTap(body);
+  useTapAwayBlur(body);
   const provider = useScreenProvider(() => {
     const created = new TailPickerProvider({
       // Read at each call: the manager follows the stand.
