@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
-import { layerZones } from './lint/layerZones.js';
+import { layerZones, oneWayZones } from './lint/layerZones.js';
 
 /** `…/features/<name>/<file>`: past a feature's index.ts. */
 const deepFeatureImport = {
@@ -80,7 +80,10 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones(), ...oneWayZones()] },
+      ],
     },
   },
   {

@@ -56,3 +56,15 @@ export function layerZones(sourceRoot = 'app/src') {
     };
   });
 }
+
+/** One way per concern: pieces only their one owner may use. */
+export function oneWayZones(sourceRoot = 'app/src') {
+  return [
+    {
+      // The navigator guards each page; the root guards the app. Screens add no boundary of their own.
+      target: `${sourceRoot}/{auth,core,data,dlib,features,kit,models,net,platform,session,util,widgets}/**/*`,
+      from: [`${sourceRoot}/core/errors/AppErrorBoundary.tsx`],
+      message: "A page's error boundary is the navigator's; a screen adds none of its own.",
+    },
+  ];
+}

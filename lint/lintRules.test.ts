@@ -2,7 +2,18 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const repositoryRoot = new URL('..', import.meta.url).pathname;
-const eslint = new ESLint({ cwd: repositoryRoot, ignore: false });
+// The planted files belong to no TypeScript project, so the rules that need one stay out.
+const eslint = new ESLint({
+  cwd: repositoryRoot,
+  ignore: false,
+  overrideConfig: {
+    languageOptions: { parserOptions: { project: null } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/switch-exhaustiveness-check': 'off',
+    },
+  },
+});
 
 async function ruleIds(filePath: string, code?: string): Promise<(string | null)[]> {
   const [result] =
@@ -38,7 +49,15 @@ describe('the import rules run on TypeScript', () => {
     );
   });
 
+  it('keeps the page error boundary to the navigator', async () => {
+    const planted = "import '../../core/errors/AppErrorBoundary';\n";
+    expect(await ruleIds('app/src/features/planted/planted.tsx', planted)).toContain(
+      'import-x/no-restricted-paths',
+    );
+  });
+
   it.each([
+    ['nav/planted.ts', '../core/errors/AppErrorBoundary'],
     ['widgets/planted.ts', '../session/AppNotifiers'],
     ['features/planted/planted.ts', '../../widgets'],
     ['app/planted.ts', '../features/home'],

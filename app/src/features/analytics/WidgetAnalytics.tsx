@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator, useRootNavigator } from '../../nav';
-import { WidgetPageErrorBoundary } from '../../widgets';
 import { analyticsDependencies } from './analyticsDependencies';
 import { AnalyticsProvider } from './AnalyticsProvider';
 import { AnalyticsView } from './AnalyticsView';
@@ -28,12 +27,10 @@ export function WidgetAnalytics() {
     ));
 
   return (
-    <WidgetPageErrorBoundary onRetry={() => void provider.load()}>
-      <AnalyticsView
-        provider={provider}
-        onOpenFilters={openFilters}
-        onOpenCostCategories={openCostCategories}
-      />
-    </WidgetPageErrorBoundary>
+    <AnalyticsView
+      provider={provider}
+      onOpenFilters={openFilters}
+      onOpenCostCategories={openCostCategories}
+    />
   );
 }

@@ -14,7 +14,6 @@ import { RepoCurrency } from '../../data/RepoCurrency';
 import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { useNavigator } from '../../nav';
-import { WidgetPageErrorBoundary } from '../../widgets';
 import { analyticsColors } from './analyticsColors';
 import { analyticsDependencies } from './analyticsDependencies';
 import { AnalyticsFiltersProvider, AnalyticsFiltersStatus } from './AnalyticsFiltersProvider';
@@ -157,9 +156,7 @@ export function WidgetAnalyticsFilters({
         leading={<DLIBBackButton onClick={() => void navigator.pop()} />}
         title="Analytics filters"
       />
-      <WidgetPageErrorBoundary onRetry={() => void provider.load()}>
-        <FiltersBody provider={provider} onSave={save} />
-      </WidgetPageErrorBoundary>
+      <FiltersBody provider={provider} onSave={save} />
     </div>
   );
 }

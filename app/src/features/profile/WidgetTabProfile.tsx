@@ -3,7 +3,7 @@ import { useAuthProvider } from '../../session/AppNotifiers';
 import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { WidgetPageErrorBoundary, WidgetPlaneButton } from '../../widgets';
+import { WidgetPlaneButton } from '../../widgets';
 import { openTailPicker } from '../tailPicker';
 import { ProfileProvider } from './ProfileProvider';
 import { WidgetProfileBody } from './WidgetProfileBody';
@@ -20,9 +20,7 @@ export default function WidgetTabProfile() {
   return (
     <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
       <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />
-      <WidgetPageErrorBoundary onRetry={() => void provider.loadData()}>
-        <WidgetProfileBody provider={provider} />
-      </WidgetPageErrorBoundary>
+      <WidgetProfileBody provider={provider} />
     </div>
   );
 }

@@ -7,7 +7,6 @@ import { WidgetPlaneButton } from '../../widgets';
 import { openTailPicker } from '../tailPicker';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
-import { QuotesPageBoundary } from './QuotesPageBoundary';
 import { quoteTokens } from './quoteTokens';
 import { useQuotesScreen } from './useQuotesScreen';
 import { WidgetQuotesList } from './WidgetQuotesList';
@@ -45,9 +44,5 @@ function QuoteGroupsScreen() {
 
 /** The root screen of the Quotes tab: the requests for quote of the selected aircraft. */
 export function WidgetQuoteGroupsList() {
-  return (
-    <QuotesPageBoundary>
-      <QuoteGroupsScreen />
-    </QuotesPageBoundary>
-  );
+  return <QuoteGroupsScreen />;
 }
