@@ -1,4 +1,5 @@
 import { ESLint } from 'eslint';
+import stylelint from 'stylelint';
 import { describe, expect, it } from 'vitest';
 
 const repositoryRoot = new URL('..', import.meta.url).pathname;
@@ -21,8 +22,8 @@ async function ruleIds(filePath: string, code?: string): Promise<(string | null)
   return result!.messages.map((message) => message.ruleId);
 }
 
-describe('the import rules run on TypeScript', () => {
-  it('reports a two-file cycle between a .ts and a .tsx file', async () => {
+describe('the lint rules', () => {
+  it('report a two-file import cycle between a .ts and a .tsx file', async () => {
     expect(await ruleIds('lint/fixtures/cycle/first.ts')).toContain('import-x/no-cycle');
     expect(await ruleIds('lint/fixtures/cycle/second.tsx')).toContain('import-x/no-cycle');
   });
@@ -65,5 +66,17 @@ describe('the import rules run on TypeScript', () => {
     expect(await ruleIds(`app/src/${file}`, `import '${imported}';\n`)).not.toContain(
       'import-x/no-restricted-paths',
     );
+  });
+
+  it.each([
+    ['a raw hex colour', '.planted { color: #e9e9ec; }', ['color-no-hex']],
+    ['a kit token', '.planted { color: var(--dlib-coconut-22); }', []],
+  ])('stylesheets: %s', async (_case, code, rules) => {
+    const { results } = await stylelint.lint({
+      code,
+      codeFilename: `${repositoryRoot}app/src/features/planted/planted.css`,
+      cwd: repositoryRoot,
+    });
+    expect(results[0]!.warnings.map((warning) => warning.rule)).toEqual(rules);
   });
 });
