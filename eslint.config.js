@@ -18,6 +18,12 @@ const siblingFeatureImport = {
   message: "Import another feature through its index.ts ('../<name>').",
 };
 
+/** A Capacitor plugin (or Firebase's, or the secure store's) outside platform/, which wraps each behind an interface. */
+const nativePluginImport = {
+  group: ['@capacitor/*', '!@capacitor/core', '@capacitor-firebase/*', '@aparajita/*'],
+  message: 'Native plugins are reached through platform/ (an interface per facility).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -65,15 +71,24 @@ export default tseslint.config(
     },
   },
   {
-    // Outside a feature, a feature is reached through its index.ts only.
+    // Outside a feature, a feature is reached through its index.ts only; plugins through platform/.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/features/**'],
+    ignores: ['app/src/features/**', 'app/src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport, nativePluginImport] }] },
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport] }] },
   },
   {
     // A feature reaches another feature through that feature's index.ts only.
     files: ['app/src/features/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport, siblingFeatureImport] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepFeatureImport, siblingFeatureImport, nativePluginImport] },
+      ],
+    },
   },
   {
     // Each row of docs/LAYERS.md: a layer imports only the layers it lists. Tests may reach further to set up.

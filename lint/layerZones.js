@@ -9,8 +9,8 @@ export const layerImports = {
   // net/ and auth/ are one layer, "backend access": the chain and the sign-in coordinator need each other.
   net: ['auth', 'core', 'models', 'platform', 'util'],
   auth: ['net', 'core', 'models', 'platform', 'util'],
-  nav: ['core'],
-  dlib: ['core', 'util', 'nav'],
+  nav: ['core', 'platform'],
+  dlib: ['core', 'util', 'nav', 'platform'],
   data: ['net', 'models', 'core'],
   session: ['auth', 'net', 'data', 'nav', 'core', 'models', 'platform', 'util'],
   widgets: ['session', 'data', 'dlib', 'nav', 'core', 'models', 'util'],

@@ -58,14 +58,22 @@ describe('the lint rules', () => {
   });
 
   it.each([
+    ['dlib/planted.ts', '@capacitor/camera'],
+    ['features/planted/planted.ts', '@capacitor/app'],
+  ])('%s may not import the plugin %s', async (file, plugin) => {
+    expect(await ruleIds(`app/src/${file}`, `import '${plugin}';\n`)).toContain('no-restricted-imports');
+  });
+
+  it.each([
     ['nav/planted.ts', '../core/errors/AppErrorBoundary'],
     ['widgets/planted.ts', '../session/AppNotifiers'],
     ['features/planted/planted.ts', '../../widgets'],
     ['app/planted.ts', '../features/home'],
+    ['platform/planted.ts', '@capacitor/camera'],
   ])('%s may import %s', async (file, imported) => {
-    expect(await ruleIds(`app/src/${file}`, `import '${imported}';\n`)).not.toContain(
-      'import-x/no-restricted-paths',
-    );
+    const reported = await ruleIds(`app/src/${file}`, `import '${imported}';\n`);
+    expect(reported).not.toContain('import-x/no-restricted-paths');
+    expect(reported).not.toContain('no-restricted-imports');
   });
 
   it.each([

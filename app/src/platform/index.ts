@@ -3,6 +3,8 @@ import { buildSettings } from '../util/buildSettings';
 import { createNativeUsageAnalytics } from './analytics/nativeUsageAnalytics';
 import type { UsageAnalytics } from './analytics/UsageAnalytics';
 import { debugLogAnalytics } from './analytics/UsageAnalytics';
+import type { AppLifecycle } from './appLifecycle/AppLifecycle';
+import { capacitorAppLifecycle } from './appLifecycle/capacitorAppLifecycle';
 import type { Browser } from './browser/Browser';
 import { capacitorBrowser } from './browser/capacitorBrowser';
 import { createNativeCrashReporting } from './crashReporting/nativeCrashReporting';
@@ -30,6 +32,8 @@ import type { RemoteConfig } from './remoteConfig/RemoteConfig';
 import { createWebRemoteConfig } from './remoteConfig/webRemoteConfig';
 import type { SecureStore } from './secureStore/SecureStore';
 import { createWebSecureStore } from './secureStore/webSecureStore';
+import type { DevicePhotos } from './photos/DevicePhotos';
+import { capacitorDevicePhotos } from './photos/capacitorDevicePhotos';
 import { nativeFileShare, webFileShare, type FileShare } from './share/FileShare';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
 import { webStatusBarStyle, type StatusBarStyle } from './statusBar/StatusBarStyle';
@@ -53,6 +57,8 @@ export interface Platform {
   share: ShareSheet;
   /** Hands a saved file to the share sheet; in the browser, a download where files cannot be shared. */
   fileShare: FileShare;
+  appLifecycle: AppLifecycle;
+  photos: DevicePhotos;
 }
 
 export type FirebaseServices = Pick<
@@ -100,6 +106,8 @@ export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Pl
     share: capacitorShareSheet,
     // Read at share time, so a replaced file adapter is the one read from.
     fileShare: native ? nativeFileShare(capacitorShareSheet) : webFileShare(() => platform.files),
+    appLifecycle: capacitorAppLifecycle,
+    photos: capacitorDevicePhotos,
   };
 }
 

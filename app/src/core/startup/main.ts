@@ -1,5 +1,5 @@
-import { Style } from '@capacitor/status-bar';
 import { createWebFirebaseServices, platform } from '../../platform';
+import { Style } from '../../platform/statusBar/StatusBarStyle';
 import { buildPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { AuthConfig } from '../AuthConfig';
 import { EnvConfig } from '../EnvConfig';
