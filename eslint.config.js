@@ -91,6 +91,12 @@ export default tseslint.config(
     },
   },
   {
+    // One logger: lines go through util/log, which writes the console and crash reporting.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/util/log.ts', 'app/src/**/*.test.{ts,tsx}', 'app/src/**/generate*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Each row of docs/LAYERS.md: a layer imports only the layers it lists. Tests may reach further to set up.
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**'],

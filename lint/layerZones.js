@@ -9,9 +9,9 @@ export const layerImports = {
   // net/ and auth/ are one layer, "backend access": the chain and the sign-in coordinator need each other.
   net: ['auth', 'core', 'models', 'platform', 'util'],
   auth: ['net', 'core', 'models', 'platform', 'util'],
-  nav: ['core', 'platform'],
+  nav: ['core', 'platform', 'util'],
   dlib: ['core', 'util', 'nav', 'platform'],
-  data: ['net', 'models', 'core'],
+  data: ['net', 'models', 'core', 'util'],
   session: ['auth', 'net', 'data', 'nav', 'core', 'models', 'platform', 'util'],
   widgets: ['session', 'data', 'dlib', 'nav', 'core', 'models', 'util'],
   features: [

@@ -11,6 +11,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { setupIonicApp } from './ionicSetup';
 import { MyApp } from './MyApp';
 import { lazyPage } from '../widgets/lazyPage';
+import { log } from '../util/log';
 
 // Drawn only when the app cannot go on: its error view stays out of the first screen's code.
 const WidgetAppError = lazyPage(() => import('./WidgetAppError').then((module) => module.WidgetAppError));
@@ -48,7 +49,7 @@ export async function startApp(
       },
     });
   } catch (error) {
-    console.error('Start-up failed: ', error);
+    log.error('Start-up failed: ', error);
     root.render(
       <WidgetAppError message="The app could not start." onRetry={() => void startApp(root, startup)} />,
     );

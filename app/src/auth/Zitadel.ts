@@ -4,6 +4,7 @@ import { SecureStateStore } from './SecureStateStore';
 import { SignInCancelled } from './SignInCancelled';
 import { ZitadelConfig } from './ZitadelConfig';
 import { defaultZitadelEnvironment, type ZitadelEnvironment } from './ZitadelEnvironment';
+import { log } from '../util/log';
 
 const expiryMarginMs = 30_000;
 
@@ -194,7 +195,7 @@ export class Zitadel {
       this.pendingSignIn = this.user;
       return true;
     } catch (error) {
-      console.debug(`Zitadel login error: ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`Zitadel login error: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     }
   }
