@@ -1,9 +1,9 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { DevicePhotos } from './DevicePhotos';
 
-/** Capacitor's Camera plugin: the photo is read back from its web path as a file. */
+/** Capacitor's Camera plugin, loaded with the first photo: the photo is read back from its web path as a file. */
 export const capacitorDevicePhotos = {
   async take(source: 'camera' | 'gallery'): Promise<File | null> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
