@@ -1,5 +1,20 @@
 // The rows of docs/LAYERS.md as lint zones: each layer of app/src imports only the layers it lists.
 
+/** Every layer a feature stands on. */
+const belowFeatures = [
+  'widgets',
+  'session',
+  'data',
+  'dlib',
+  'nav',
+  'auth',
+  'net',
+  'core',
+  'models',
+  'platform',
+  'util',
+];
+
 /** Layer folder → the layers it may import (besides itself). */
 export const layerImports = {
   util: [],
@@ -14,33 +29,8 @@ export const layerImports = {
   data: ['net', 'models', 'core', 'util'],
   session: ['auth', 'net', 'data', 'nav', 'core', 'models', 'platform', 'util'],
   widgets: ['session', 'data', 'dlib', 'nav', 'core', 'models', 'util'],
-  features: [
-    'widgets',
-    'session',
-    'data',
-    'dlib',
-    'nav',
-    'auth',
-    'net',
-    'core',
-    'models',
-    'platform',
-    'util',
-  ],
-  app: [
-    'features',
-    'widgets',
-    'session',
-    'data',
-    'dlib',
-    'nav',
-    'auth',
-    'net',
-    'core',
-    'models',
-    'platform',
-    'util',
-  ],
+  features: belowFeatures,
+  app: ['features', ...belowFeatures],
   kit: ['dlib', 'util'],
 };
 
