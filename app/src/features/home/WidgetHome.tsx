@@ -30,11 +30,7 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   useTapAwayBlur(area);
 
   return (
-    <div
-      ref={area}
-      className="widget-home"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div ref={area} className="widget-home">
       <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />
       <WidgetHomeBody
         provider={provider}

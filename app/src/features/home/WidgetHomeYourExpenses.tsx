@@ -1,7 +1,6 @@
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { dp } from '../../dlib/font/designScale';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { assetUrl } from '../../dlib/icon/assetUrl';
 import { UserPreferences } from '../../core/prefs/UserPreferences';
@@ -26,28 +25,14 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
   const white = DLIBColors.WHITE.color;
   const footer = DLIBColors.PASSION_FRUIT.changedColor(5);
   return (
-    <WidgetHomeCard
-      className="widget-home-your-expenses"
-      height={123}
-      background={DLIBColors.PASSION_FRUIT.css}
-      onClick={onClick}
-    >
+    <WidgetHomeCard className="widget-home-your-expenses" onClick={onClick}>
       <img
         src={assetUrl('assets/images/ic_dashboard_chart.svg')}
         alt=""
         draggable={false}
-        style={{ position: 'absolute', left: 0, bottom: 0, height: dp(98) }}
+        className="home-expenses-chart"
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          padding: `${dp(9)} ${dp(12)}`,
-        }}
-      >
+      <div className="home-card-texts">
         <DLIBText text="Expenses" color={white} font={DLIBFonts.REGULAR_15} />
         <DLIBText
           className="home-expenses-amount"
@@ -56,7 +41,7 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
           font={DLIBFonts.BOLD_17}
           maxLines={2}
         />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="home-card-footer">
           <DLIBText
             text={DateFormatter.shared.formatYearToDateRange(today)}
             color={footer}
