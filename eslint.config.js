@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { layerZones, oneWayZones } from './lint/layerZones.js';
 
 /** `…/features/<name>/<file>`: past a feature's index.ts. */
 const deepFeatureImport = {
@@ -17,6 +18,12 @@ const siblingFeatureImport = {
   message: "Import another feature through its index.ts ('../<name>').",
 };
 
+/** A Capacitor plugin (or Firebase's, or the secure store's) outside platform/, which wraps each behind an interface. */
+const nativePluginImport = {
+  group: ['@capacitor/*', '!@capacitor/core', '@capacitor-firebase/*', '@aparajita/*'],
+  message: 'Native plugins are reached through platform/ (an interface per facility).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -24,6 +31,8 @@ export default tseslint.config(
       '**/dist/**',
       '.sandbox-data/**',
       'test-results/**',
+      // Planted faults that the lint rules' own test expects to be reported.
+      'lint/fixtures/**',
       'app/android/**',
       'app/ios/**',
     ],
@@ -33,10 +42,14 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    // Without the TypeScript extensions and parser the plugin skips every .ts/.tsx file.
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': { typescript: true, node: true },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -58,25 +71,62 @@ export default tseslint.config(
     },
   },
   {
-    // Outside a feature, a feature is reached through its index.ts only.
+    // Outside a feature, a feature is reached through its index.ts only; plugins through platform/.
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['app/src/features/**'],
+    ignores: ['app/src/features/**', 'app/src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport, nativePluginImport] }] },
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport] }] },
   },
   {
     // A feature reaches another feature through that feature's index.ts only.
     files: ['app/src/features/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImport, siblingFeatureImport] }] },
-  },
-  {
-    // The design kit and the platform adapters stand below the features.
-    files: ['app/src/dlib/**/*.{ts,tsx}', 'app/src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [{ group: ['**/features/**'], message: 'dlib/ and platform/ must not import features.' }],
-        },
+        { patterns: [deepFeatureImport, siblingFeatureImport, nativePluginImport] },
+      ],
+    },
+  },
+  {
+    // One logger: lines go through util/log, which writes the console and crash reporting.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/util/log.ts', 'app/src/**/*.test.{ts,tsx}', 'app/src/**/generate*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Each row of docs/LAYERS.md: a layer imports only the layers it lists. Tests may reach further to set up.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/**/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones(), ...oneWayZones()] },
+      ],
+    },
+  },
+  {
+    // Faults the types can see: a promise nobody waits for or catches, a switch that misses a case.
+    files: [
+      'app/**/*.{ts,tsx}',
+      'sandbox/{src,test,bench}/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.ts',
+      'lint/**/*.ts',
+    ],
+    languageOptions: {
+      parserOptions: {
+        project: ['./app/tsconfig.json', './sandbox/tsconfig.json', './tsconfig.e2e.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
       ],
     },
   },

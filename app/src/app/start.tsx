@@ -6,11 +6,12 @@ import { main, type StartOptions } from '../core/startup/main';
 import { SelectedTailProvider } from '../data/SelectedTailProvider';
 import { WidgetAuthLogin } from '../features/auth';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
-import { AppNotifiers } from './AppNotifiers';
-import { AuthProvider } from './AuthProvider';
+import { AppNotifiers } from '../session/AppNotifiers';
+import { AuthProvider } from '../session/AuthProvider';
 import { setupIonicApp } from './ionicSetup';
 import { MyApp } from './MyApp';
 import { lazyPage } from '../widgets/lazyPage';
+import { log } from '../util/log';
 
 // Drawn only when the app cannot go on: its error view stays out of the first screen's code.
 const WidgetAppError = lazyPage(() => import('./WidgetAppError').then((module) => module.WidgetAppError));
@@ -48,7 +49,7 @@ export async function startApp(
       },
     });
   } catch (error) {
-    console.error('Start-up failed: ', error);
+    log.error('Start-up failed: ', error);
     root.render(
       <WidgetAppError message="The app could not start." onRetry={() => void startApp(root, startup)} />,
     );

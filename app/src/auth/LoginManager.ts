@@ -9,6 +9,7 @@ import { SessionEndedError } from '../net/client/errors/SessionEndedError';
 import { AuthState } from './AuthState';
 import { RefreshSignal } from './RefreshSignal';
 import { Zitadel } from './Zitadel';
+import { log } from '../util/log';
 
 const authEndpointMarks = ['sign_in', 'sign_out', 'token/refresh', 'token/refresh_ledger'];
 
@@ -76,7 +77,7 @@ export class LoginManager {
       this.startSession();
       return true;
     } catch (error) {
-      console.debug(`Zitadel login error: ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`Zitadel login error: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     }
   }

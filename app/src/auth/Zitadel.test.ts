@@ -19,6 +19,13 @@ import { AuthState } from './AuthState';
 import { LoginManager } from './LoginManager';
 import { Zitadel } from './Zitadel';
 import { ZitadelConfig } from './ZitadelConfig';
+import {
+  ZITADEL_CLIENT_ID_NON_PROD,
+  ZITADEL_CLIENT_ID_PROD,
+  ZITADEL_PROJECT_ID_NON_PROD,
+  ZITADEL_PROJECT_ID_PROD,
+} from '../../../sandbox/src/config';
+import { scopesOf } from '../../../sandbox/src/identity/providerConfig';
 
 describe('isTokenExpired', () => {
   const receivedAt = new Date('2030-01-01T12:00:00Z');
@@ -42,27 +49,20 @@ describe('ZitadelConfig', () => {
     await SP.initialize(createMemoryPreferences());
   });
 
+  // The identity service's (the sandbox's) own client and scope configuration is the reference.
   it.each([
-    [ApiStandEnum.PROD, 'zitadelClientId', 'zitadelProjectId'],
-    [ApiStandEnum.RC, 'zitadelClientId', 'zitadelProjectId'],
-    [ApiStandEnum.STAGE, 'zitadelNpClientId', 'zitadelNpProjectId'],
-    [ApiStandEnum.DEV4, 'zitadelNpClientId', 'zitadelNpProjectId'],
-  ] as const)('on %s uses %s and %s', (stand, client, project) => {
-    SP.saveApiStand(stand);
-    const settings = hostSettings();
-    expect(ZitadelConfig.clientId).toBe(settings[client]);
-    expect(ZitadelConfig.clientId).toMatch(/^\d{18}$/);
-    expect(ZitadelConfig.scope).toEqual([
-      'openid',
-      'profile',
-      'email',
-      'phone',
-      'offline_access',
-      'urn:zitadel:iam:user:resourceowner',
-      `urn:zitadel:iam:org:project:id:${settings[project]}:aud`,
-      `urn:zitadel:iam:org:id:${settings.zitadelOrgId}`,
-    ]);
-  });
+    [ApiStandEnum.PROD, ZITADEL_CLIENT_ID_PROD, ZITADEL_PROJECT_ID_PROD],
+    [ApiStandEnum.RC, ZITADEL_CLIENT_ID_PROD, ZITADEL_PROJECT_ID_PROD],
+    [ApiStandEnum.STAGE, ZITADEL_CLIENT_ID_NON_PROD, ZITADEL_PROJECT_ID_NON_PROD],
+    [ApiStandEnum.DEV4, ZITADEL_CLIENT_ID_NON_PROD, ZITADEL_PROJECT_ID_NON_PROD],
+  ] as const)(
+    'on %s asks as client %s for the scopes the service grants project %s',
+    (stand, client, project) => {
+      SP.saveApiStand(stand);
+      expect(ZitadelConfig.clientId).toBe(client);
+      expect(ZitadelConfig.scope).toEqual(scopesOf(project));
+    },
+  );
 });
 
 describe('Zitadel against an issuer', () => {
@@ -157,6 +157,26 @@ describe('Zitadel against an issuer', () => {
     expect(Zitadel.instance.isInitialized).toBe(false);
     expect(Zitadel.instance.isLoggedIn).toBe(false);
     await expect(Zitadel.instance.reset()).resolves.toBeUndefined();
+  });
+
+  it('waits for the old client to unload its events, and forgets it even when that fails', async () => {
+    installTestZitadel();
+    await Zitadel.instance.initialize();
+    let failUnload!: (error: Error) => void;
+    const unloading = new Promise<void>((_resolve, reject) => (failUnload = reject));
+    // The first unload is the one removing the stored user does itself.
+    const unload = vi
+      .spyOn(Zitadel.instance.userManager.events, 'unload')
+      .mockResolvedValueOnce()
+      .mockReturnValueOnce(unloading);
+    let settled = false;
+    const resetting = Zitadel.instance.reset().finally(() => (settled = true));
+    await vi.waitFor(() => expect(unload).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    failUnload(new Error('unload failed'));
+    await expect(resetting).resolves.toBeUndefined();
+    expect(Zitadel.instance.isInitialized).toBe(false);
   });
 
   it('after a switch to PROD builds its client for the production identifiers and host', async () => {

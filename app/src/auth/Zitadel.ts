@@ -5,6 +5,7 @@ import { SecureStateStore } from './SecureStateStore';
 import { SignInCancelled } from './SignInCancelled';
 import { ZitadelConfig } from './ZitadelConfig';
 import { defaultZitadelEnvironment, type ZitadelEnvironment } from './ZitadelEnvironment';
+import { log } from '../util/log';
 
 const expiryMarginMs = 30_000;
 
@@ -217,7 +218,7 @@ export class Zitadel {
     await manager.removeUser().catch(() => undefined);
     try {
       manager.stopSilentRenew();
-      manager.events.unload();
+      await manager.events.unload();
     } catch {
       // Disposal is best effort; the manager is dropped either way.
     }
@@ -240,7 +241,7 @@ export class Zitadel {
       this.pendingSignIn = this.user;
       return true;
     } catch (error) {
-      console.debug(`Zitadel login error: ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`Zitadel login error: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     }
   }

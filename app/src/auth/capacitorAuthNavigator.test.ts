@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createCapacitorAuthNavigator, type AuthNavigatorPlugins } from './capacitorAuthNavigator';
+import type { AuthNavigatorPlugins } from '../platform/authBrowser/AuthBrowser';
+import { createCapacitorAuthNavigator } from './capacitorAuthNavigator';
 import { SignInCancelled } from './SignInCancelled';
 
 type Listener = (event: { url: string }) => void;

@@ -1,13 +1,10 @@
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { INavigator, IWindow, NavigateParams, NavigateResponse } from 'oidc-client-ts';
+import {
+  capacitorAuthNavigatorPlugins,
+  type AuthNavigatorPlugins,
+} from '../platform/authBrowser/AuthBrowser';
 import { SignInCancelled } from './SignInCancelled';
-
-export interface AuthNavigatorPlugins {
-  app: Pick<typeof App, 'addListener'>;
-  browser: Pick<typeof Browser, 'open' | 'close' | 'addListener'>;
-}
 
 /**
  * Runs an identity-service page (sign-in or sign-out) in the in-app browser and completes when the
@@ -16,7 +13,7 @@ export interface AuthNavigatorPlugins {
  */
 export function createCapacitorAuthNavigator(
   redirectUri: string,
-  plugins: AuthNavigatorPlugins = { app: App, browser: Browser },
+  plugins: AuthNavigatorPlugins = capacitorAuthNavigatorPlugins,
 ): INavigator {
   return {
     async prepare(): Promise<IWindow> {

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { log } from '../util/log';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -11,7 +12,7 @@ export const EnvConfig = {
     try {
       await platform.hostChannel.sendEnvData();
     } catch (error) {
-      console.debug(`Failed to send environment data: ${messageOf(error)}`);
+      log.debug(`Failed to send environment data: ${messageOf(error)}`);
     }
   },
 };

@@ -2,6 +2,7 @@ import { UserPreferences } from '../core/prefs/UserPreferences';
 import type { LedgerCurrency } from '../models/ledger/LedgerCurrency';
 import { currencySymbolOf } from './currencySymbol';
 import { ledgerApi, type LedgerApiSource } from './ledgerApiSource';
+import { log } from '../util/log';
 
 /** Metric users default to the euro (1), imperial ones to the US dollar (2). */
 const EURO_ID = 1;
@@ -25,7 +26,7 @@ export class RepoCurrency {
     try {
       this.currencies = await this.api().getCurrencies();
     } catch (error) {
-      console.debug('Currencies load failed: ', error);
+      log.warn('Currencies load failed: ', error);
     }
     return this.currencies;
   }

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { platform } from '../platform';
 import type { NavigatorKey } from './NavigatorKey';
 
 /** Answers a hardware back press; true when it was used up. */
@@ -32,12 +31,11 @@ export async function handleBack(root: NavigatorKey, exit: () => void): Promise<
   exit();
 }
 
-function exitApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
-}
-
 /** Installs the handler for the whole run; returns its removal. */
-export function installHardwareBack(root: NavigatorKey, exit: () => void = exitApp): () => void {
+export function installHardwareBack(
+  root: NavigatorKey,
+  exit: () => void = () => platform.appLifecycle.exit(),
+): () => void {
   const onBack = (event: Event) => {
     (
       event as CustomEvent<{ register: (priority: number, handler: () => Promise<void>) => void }>

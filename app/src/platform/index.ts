@@ -3,6 +3,8 @@ import { buildSettings } from '../util/buildSettings';
 import { createNativeUsageAnalytics } from './analytics/nativeUsageAnalytics';
 import type { UsageAnalytics } from './analytics/UsageAnalytics';
 import { debugLogAnalytics } from './analytics/UsageAnalytics';
+import type { AppLifecycle } from './appLifecycle/AppLifecycle';
+import { capacitorAppLifecycle } from './appLifecycle/capacitorAppLifecycle';
 import type { Browser } from './browser/Browser';
 import { capacitorBrowser } from './browser/capacitorBrowser';
 import { createNativeCrashReporting } from './crashReporting/nativeCrashReporting';
@@ -33,6 +35,8 @@ import type { RemoteConfig } from './remoteConfig/RemoteConfig';
 import { createWebRemoteConfig } from './remoteConfig/webRemoteConfig';
 import { createMemorySecureStore, type SecureStore } from './secureStore/SecureStore';
 import { createWebSecureStore } from './secureStore/webSecureStore';
+import type { DevicePhotos } from './photos/DevicePhotos';
+import { capacitorDevicePhotos } from './photos/capacitorDevicePhotos';
 import { nativeFileShare, webFileShare, type FileShare } from './share/FileShare';
 import { capacitorShareSheet, type ShareSheet } from './share/ShareSheet';
 import { webStatusBarStyle, type StatusBarStyle } from './statusBar/StatusBarStyle';
@@ -61,6 +65,8 @@ export interface Platform {
   fileShare: FileShare;
   haptics: HapticFeedback;
   textSize: TextSize;
+  appLifecycle: AppLifecycle;
+  photos: DevicePhotos;
 }
 
 export type FirebaseServices = Pick<
@@ -116,6 +122,8 @@ export function createDefaultPlatform(native = Capacitor.isNativePlatform()): Pl
       ? withFallback('Haptics', createNativeHapticFeedback(), noHapticFeedback)
       : noHapticFeedback,
     textSize: native ? withFallback('Text size', createNativeTextSize(), browserTextSize) : browserTextSize,
+    appLifecycle: capacitorAppLifecycle,
+    photos: capacitorDevicePhotos,
   };
 }
 

@@ -1,18 +1,23 @@
 import { useState } from 'react';
-import { useSelectedTail } from '../app/AppNotifiers';
+import { useSelectedTail } from '../session/AppNotifiers';
 import { DLIBColors } from '../dlib/color/DLIBColors';
 import { DLIBFonts } from '../dlib/font/DLIBFonts';
 import { DLIBText } from '../dlib/font/DLIBText';
 import { DLIBIcons } from '../dlib/icon/DLIBIcons';
 import { SVGPicture } from '../dlib/icon/SVGPicture';
-import { openTailPicker } from '../features/tailPicker';
+import type { SelectedTailProvider } from '../data/SelectedTailProvider';
 import '../dlib/widgets/dlib.css';
 import './planeButton.css';
 
 const CONTENT_COLOR = DLIBColors.COCONUT.changedColor(195);
 
-/** The toolbar's aircraft switch: shows the selected tail number and opens the picker. */
-export function WidgetPlaneButton() {
+export interface WidgetPlaneButtonProps {
+  /** What a press does (the screens open the aircraft picker). */
+  onPress: (selectedTail: SelectedTailProvider) => void;
+}
+
+/** The toolbar's aircraft switch: shows the selected tail number. */
+export function WidgetPlaneButton({ onPress }: WidgetPlaneButtonProps) {
   const selectedTail = useSelectedTail();
   const [pressed, setPressed] = useState(false);
   const _onPan = (down: boolean) => setPressed(down);
@@ -27,7 +32,7 @@ export function WidgetPlaneButton() {
       onPointerUp={() => _onPan(false)}
       onPointerCancel={() => _onPan(false)}
       onPointerLeave={() => _onPan(false)}
-      onClick={() => openTailPicker(selectedTail)}
+      onClick={() => onPress(selectedTail)}
     >
       <SVGPicture asset="assets/images/ic_aircraft_button.svg" size={24} color={CONTENT_COLOR} />
       <DLIBText

@@ -41,6 +41,9 @@ async function applyFault(
   if (!action) return;
   if (action.latencyMs > 0) await sleep(action.latencyMs);
   switch (action.outcome) {
+    case 'serve':
+      // Only the delay: the route answers as usual.
+      return;
     case 'drop':
       request.raw.socket.destroy();
       reply.hijack();

@@ -1,6 +1,7 @@
 import type { AnalyticsParams } from '../../platform/analytics/UsageAnalytics';
 import { platform } from '../../platform';
 import type { AnalyticsEvent } from './AnalyticsEvent';
+import { log } from '../../util/log';
 
 export type AnalyticsParameters = Record<string, string | number | null | undefined>;
 
@@ -15,7 +16,7 @@ export class Analytics {
   /** Reports `event`; callers do not wait, and a failure reaches nobody but the debug log. */
   log(event: AnalyticsEvent, parameters: AnalyticsParameters = {}): Promise<void> {
     return this._logEvent(event, parameters).catch((error: unknown) => {
-      console.debug('Analytics event failed: ', error);
+      log.debug('Analytics event failed: ', error);
     });
   }
 

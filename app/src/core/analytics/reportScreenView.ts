@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { log } from '../../util/log';
 
 /** The name the root navigator gives its first page; the app's other pages have none. */
 export const INITIAL_ROUTE_NAME = '/';
@@ -11,5 +12,5 @@ export function reportScreenView(screenName: string | null | undefined): void {
   if (!screenName) return;
   platform.analytics
     .logEvent({ name: 'screen_view', params: { screen_name: screenName } })
-    .catch((error: unknown) => console.debug('Screen view report failed: ', error));
+    .catch((error: unknown) => log.debug('Screen view report failed: ', error));
 }

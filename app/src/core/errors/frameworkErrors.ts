@@ -1,9 +1,10 @@
 import { platform } from '../../platform';
+import { consoleTransport, log } from '../../util/log';
 
 export type FrameworkErrorHandler = (error: unknown) => void;
 
 /** The browser's own reporting, which the hook replaces and then calls after recording. */
-const consoleReport: FrameworkErrorHandler = (error) => console.error('Uncaught error: ', error);
+const consoleReport: FrameworkErrorHandler = (error) => consoleTransport('error', 'Uncaught error: ', error);
 
 let previousHandler: FrameworkErrorHandler = consoleReport;
 let uninstallCurrent: (() => void) | undefined;
@@ -31,7 +32,7 @@ export async function reportFrameworkError(error: unknown): Promise<void> {
       stack: error instanceof Error ? error.stack : undefined,
     });
   } catch (recordingError) {
-    console.debug('Crash report failed: ', recordingError);
+    log.debug('Crash report failed: ', recordingError);
   }
   previousHandler(error);
 }

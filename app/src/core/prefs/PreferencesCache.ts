@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../../platform/preferences/Preferences';
 import type { SecureStore } from '../../platform/secureStore/SecureStore';
 import { secretKeys } from './KEY';
+import { log } from '../../util/log';
 
 /**
  * An in-memory copy of the whole store: writes are visible at once, persistence runs behind them
@@ -36,7 +37,7 @@ export class PreferencesCache {
         secure = await this.secrets.get(key);
       } catch (error) {
         // Without a secure store the session cannot be kept; it is not kept in the clear either.
-        console.debug('Secure store not available: ', error);
+        log.debug('Secure store not available: ', error);
         secure = null;
       }
       if (secure !== null) this.values.set(key, secure);
@@ -70,7 +71,7 @@ export class PreferencesCache {
 
   private persist(write: () => Promise<void>): void {
     this.pending = this.pending.then(write).catch((error: unknown) => {
-      console.debug('Preferences write failed: ', error);
+      log.warn('Preferences write failed: ', error);
     });
   }
 }

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 import type { CancelToken } from './CancelToken';
 import { LoadLane } from './LoadLane';
 import type { FailureRules, RequestFailure } from './RequestFailure';
+import { log } from '../../util/log';
 
 /** A failure the screen has to show: the server's message or the generic one. */
 export type ShownFailure = Extract<RequestFailure, { type: 'message' | 'generic' | 'otp' }>;
@@ -102,7 +103,7 @@ export abstract class ScreenProvider<Status> extends ChangeNotifier {
       return null;
     }
     if (failure.type === 'ignore') return null;
-    (this.failures.log ?? console.debug)(`${logPrefix}${String(error)}`);
+    (this.failures.log ?? log.warn)(`${logPrefix}${String(error)}`);
     return current && !this.isDisposed ? failure : null;
   }
 

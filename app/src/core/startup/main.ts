@@ -1,5 +1,5 @@
-import { Style } from '@capacitor/status-bar';
 import { createWebFirebaseServices, platform } from '../../platform';
+import { Style } from '../../platform/statusBar/StatusBarStyle';
 import { buildPackageInfo } from '../../platform/packageInfo/PackageInfo';
 import { AuthConfig } from '../AuthConfig';
 import { EnvConfig } from '../EnvConfig';
@@ -11,6 +11,8 @@ import { takeUnitSystemFrom } from '../../util/format/unitSystem';
 import { appVersionText } from './appVersionText';
 import { _fetchUseZitadelFlag } from './fetchUseZitadelFlag';
 import { _forceLogoutOnAuthProviderChange } from './forceLogoutOnAuthProviderChange';
+import { addLogTransport, log } from '../../util/log';
+import { crashLogTransport } from '../errors/crashLogTransport';
 
 export interface StartOptions {
   /** Renders the app root; the app-wide notifiers are created there. */
@@ -24,7 +26,7 @@ async function initializeFirebase(): Promise<void> {
   try {
     await platform.firebaseApp.initializeApp();
   } catch (error) {
-    console.debug('Firebase is not available, using built-in stand-ins: ', error);
+    log.debug('Firebase is not available, using built-in stand-ins: ', error);
     Object.assign(platform, createWebFirebaseServices());
   }
 }
@@ -34,7 +36,7 @@ async function storeAppVersion(): Promise<void> {
   try {
     info = await platform.packageInfo.getInfo();
   } catch (error) {
-    console.debug('Package information is not available, using the build values: ', error);
+    log.debug('Package information is not available, using the build values: ', error);
     info = await buildPackageInfo.getInfo();
   }
   SP.saveString(appVersionText(info.version, info.build), KEY.app_version);
@@ -50,6 +52,7 @@ export async function main({ startUi, zitadelInitialize }: StartOptions): Promis
   await initializeFirebase();
   await platform.crashReporting.setEnabled({ enabled: true });
   installFrameworkErrorHook();
+  addLogTransport(crashLogTransport);
   await SP.initialize(platform.preferences, platform.secureStore);
   takeUnitSystemFrom(() => UserPreferences.shared.isImperial);
 

@@ -1,5 +1,5 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { platform } from '../../platform';
 
 export type FileSource = 'camera' | 'gallery' | 'file';
 
@@ -24,33 +24,14 @@ export function chooseWithFileInput(accept: string, capture?: 'environment'): Pr
   });
 }
 
-async function photoFromDevice(source: CameraSource): Promise<File | null> {
-  try {
-    const photo = await Camera.getPhoto({
-      source,
-      resultType: CameraResultType.Uri,
-      quality: 100,
-      correctOrientation: true,
-    });
-    if (!photo.webPath) return null;
-    const blob = await (await fetch(photo.webPath)).blob();
-    return new File([blob], `photo.${photo.format || 'jpeg'}`, {
-      type: blob.type || `image/${photo.format || 'jpeg'}`,
-    });
-  } catch {
-    // The plugin rejects when the user backs out.
-    return null;
-  }
-}
-
 /** One file from the chosen source: the device camera or photo library on native, a file input elsewhere. */
 export function pickFromSource(source: FileSource): Promise<File | null> {
   const native = Capacitor.isNativePlatform();
   switch (source) {
     case 'camera':
-      return native ? photoFromDevice(CameraSource.Camera) : chooseWithFileInput('image/*', 'environment');
+      return native ? platform.photos.take('camera') : chooseWithFileInput('image/*', 'environment');
     case 'gallery':
-      return native ? photoFromDevice(CameraSource.Photos) : chooseWithFileInput('image/*');
+      return native ? platform.photos.take('gallery') : chooseWithFileInput('image/*');
     case 'file':
       return chooseWithFileInput(DOCUMENT_EXTENSIONS.map((ext) => `.${ext}`).join(','));
   }

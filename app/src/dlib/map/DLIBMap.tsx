@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { MapCamera, MapView } from './MapView';
 import './map.css';
+import { log } from '../../util/log';
 
 export interface DLIBMapProps {
   /** Where the map opens; read once. */
@@ -26,7 +27,7 @@ export function DLIBMap({ camera, onCreated, label, className }: DLIBMapProps) {
         view = createMapView(host.current, { camera: initial.current.camera });
         initial.current.onCreated(view);
       },
-      (error: unknown) => console.debug(`Map load failed: ${String(error)}`),
+      (error: unknown) => log.warn(`Map load failed: ${String(error)}`),
     );
     return () => {
       live = false;

@@ -4,6 +4,7 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 import countriesUrl from 'world-atlas/countries-10m.json?url';
 import { buildSettings } from '../../util/buildSettings';
 import { DLIBColors } from '../color/DLIBColors';
+import { log } from '../../util/log';
 
 // A raster tile server for real devices; without one the maps draw the offline vector base.
 const tileUrl = buildSettings.mapTileUrl;
@@ -88,6 +89,6 @@ export function addMapBase(map: L.Map, isLive: () => boolean): void {
       map.on('zoomend', showAirports);
       showAirports();
     },
-    (error: unknown) => console.debug(`Map base load failed: ${String(error)}`),
+    (error: unknown) => log.warn(`Map base load failed: ${String(error)}`),
   );
 }

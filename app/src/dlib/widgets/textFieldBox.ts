@@ -18,7 +18,8 @@ export function inputModeOf(type: DLIBTextInputType): {
       return { type: 'tel', inputMode: 'tel' };
     case 'url':
       return { type: 'url', inputMode: 'url' };
-    default:
+    case 'text':
+    case 'multiline':
       return { type: 'text', inputMode: 'text' };
   }
 }

@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
 import { useEffect, useRef } from 'react';
+import { platform } from '../../platform';
 
 export interface AppLifecycleObserver {
   onResume?: () => void;
@@ -15,19 +15,12 @@ export function useResumableState(observer: AppLifecycleObserver): void {
   useEffect(() => {
     latest.current = observer;
   });
-  useEffect(() => {
-    let removed = false;
-    let remove: (() => void) | undefined;
-    void App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) latest.current.onResume?.();
-      else latest.current.onPause?.();
-    }).then((handle) => {
-      if (removed) void handle.remove();
-      else remove = () => void handle.remove();
-    });
-    return () => {
-      removed = true;
-      remove?.();
-    };
-  }, []);
+  useEffect(
+    () =>
+      platform.appLifecycle.onActiveChange((isActive) => {
+        if (isActive) latest.current.onResume?.();
+        else latest.current.onPause?.();
+      }),
+    [],
+  );
 }

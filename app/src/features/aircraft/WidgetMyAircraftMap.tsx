@@ -9,6 +9,7 @@ import {
   aircraftMarkerLabel,
   aircraftMarkerPosition,
 } from './aircraftMapPlace';
+import { log } from '../../util/log';
 
 /** Lets the page's opening transition finish before the marker is drawn. */
 const MARKER_DELAY_MS = 300;
@@ -26,7 +27,7 @@ export function WidgetMyAircraftMap({ info }: { info: LedgerAircraftInfo }) {
         color: DLIBColors.WHITE.color,
       }).then(
         (drawn) => live && setImage(drawn),
-        (error: unknown) => console.debug(`Aircraft marker failed: ${String(error)}`),
+        (error: unknown) => log.warn(`Aircraft marker failed: ${String(error)}`),
       );
     }, MARKER_DELAY_MS);
     return () => {

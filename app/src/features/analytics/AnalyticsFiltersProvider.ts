@@ -84,6 +84,7 @@ export class AnalyticsFiltersProvider extends ScreenProvider<AnalyticsFiltersSta
         return 'multiselect';
       case 'boolean':
         return 'onOff';
+      case null:
       default:
         return definition.key === CURRENCY_FILTER_KEY ? 'currency' : 'none';
     }

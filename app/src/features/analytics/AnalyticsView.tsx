@@ -3,6 +3,7 @@ import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNotifier } from '../../core/useNotifier';
 import { WidgetPlaneButton, WidgetReloadRefresher } from '../../widgets';
+import { openTailPicker } from '../tailPicker';
 import { AnalyticsDashboard } from './AnalyticsDashboard';
 import { AnalyticsYearButton } from './AnalyticsYearButton';
 import type { AnalyticsProvider } from './AnalyticsProvider';
@@ -60,7 +61,7 @@ export function AnalyticsView(props: AnalyticsViewProps) {
   return (
     <div className="analytics-page analytics-view" style={analyticsColors}>
       <DLIBToolbar
-        leading={<WidgetPlaneButton />}
+        leading={<WidgetPlaneButton onPress={openTailPicker} />}
         hasToWrapLeadingItems={false}
         hasToWrapTrailingItems={false}
         firstTrailing={<AnalyticsYearButton provider={provider} />}

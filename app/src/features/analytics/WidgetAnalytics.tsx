@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator, useRootNavigator } from '../../nav';
-import { WidgetPageErrorBoundary } from '../../widgets';
 import { analyticsDependencies } from './analyticsDependencies';
 import { AnalyticsProvider } from './AnalyticsProvider';
 import { AnalyticsView } from './AnalyticsView';
@@ -34,12 +33,10 @@ export function WidgetAnalytics() {
   useEffect(() => selectedTail.addListener(() => void navigator.popToRoot()), [selectedTail, navigator]);
 
   return (
-    <WidgetPageErrorBoundary onRetry={() => void provider.load()}>
-      <AnalyticsView
-        provider={provider}
-        onOpenFilters={openFilters}
-        onOpenCostCategories={() => openCostCategories()}
-      />
-    </WidgetPageErrorBoundary>
+    <AnalyticsView
+      provider={provider}
+      onOpenFilters={openFilters}
+      onOpenCostCategories={() => openCostCategories()}
+    />
   );
 }

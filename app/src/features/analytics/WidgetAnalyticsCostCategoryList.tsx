@@ -1,9 +1,8 @@
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { useNavigator, useRootNavigator } from '../../nav';
-import { WidgetPageErrorBoundary } from '../../widgets';
 import { analyticsDependencies } from './analyticsDependencies';
 import { CostCategoryProvider } from './CostCategoryProvider';
 import { CostCategoryView } from './CostCategoryView';
@@ -32,17 +31,15 @@ export function WidgetAnalyticsCostCategoryList({
   const openFilters = () => openAnalyticsFilters(rootNavigator, provider);
 
   return (
-    <WidgetPageErrorBoundary onRetry={() => void provider.load()}>
-      <CostCategoryView
-        provider={provider}
-        onBack={() => void navigator.pop()}
-        onOpenFilters={openFilters}
-        onOpenCategory={(category, currencyId) =>
-          void navigator.push(() => (
-            <WidgetAnalyticsCostCategoryDetails category={category} currencyId={currencyId} />
-          ))
-        }
-      />
-    </WidgetPageErrorBoundary>
+    <CostCategoryView
+      provider={provider}
+      onBack={() => void navigator.pop()}
+      onOpenFilters={openFilters}
+      onOpenCategory={(category, currencyId) =>
+        void navigator.push(() => (
+          <WidgetAnalyticsCostCategoryDetails category={category} currencyId={currencyId} />
+        ))
+      }
+    />
   );
 }

@@ -9,12 +9,11 @@ import { DLIBTextField } from '../../dlib/widgets/DLIBTextField';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { RepoCurrency } from '../../data/RepoCurrency';
 import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { useNavigator } from '../../nav';
-import { WidgetPageErrorBoundary } from '../../widgets';
 import { analyticsColors } from './analyticsColors';
 import { analyticsDependencies } from './analyticsDependencies';
 import { AnalyticsFiltersProvider, AnalyticsFiltersStatus } from './AnalyticsFiltersProvider';
@@ -157,9 +156,7 @@ export function WidgetAnalyticsFilters({
         leading={<DLIBBackButton onClick={() => void navigator.pop()} />}
         title="Analytics filters"
       />
-      <WidgetPageErrorBoundary onRetry={() => void provider.load()}>
-        <FiltersBody provider={provider} onSave={save} />
-      </WidgetPageErrorBoundary>
+      <FiltersBody provider={provider} onSave={save} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { ApiStandEnum } from '../../net/client/ApiStandEnum';
 import { isLoginFormValid } from './loginForm';
 import { LoginStep } from './LoginStep';
 import { LogoTapCounter } from './LogoTapCounter';
+import { log } from '../../util/log';
 
 const GENERIC_MESSAGE = 'Something went wrong';
 
@@ -146,7 +147,7 @@ export class LoginProvider extends ScreenProvider<LoginStep> {
     try {
       await this.deps.navigateAfterLogin();
     } catch (error) {
-      (this.failures.log ?? console.debug)(`Opening the aircraft picker failed: ${String(error)}`);
+      (this.failures.log ?? log.warn)(`Opening the aircraft picker failed: ${String(error)}`);
       onFailure(error);
     }
   }

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
-import { useKeyboard } from '../../app/keyboard/useKeyboard';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
+import { useKeyboard } from '../../session/keyboard/useKeyboard';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
@@ -33,7 +33,7 @@ export function WidgetAuthLogin() {
   const [fieldFocused, setFieldFocused] = useState(false);
   const passwordField = useRef<HTMLInputElement | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
-  useHideKeyboardOnOutsideTap(area);
+  useTapAwayBlur(area);
   const keyboard = useKeyboard();
   const bottomInset = useBottomSafeAreaInset() > 0 ? 0 : 32;
   const keyboardHeight = fieldFocused ? keyboard.height : 0;

@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../app/AuthProvider';
+import type { AuthProvider } from '../../session/AuthProvider';
 import { LoginManager } from '../../auth/LoginManager';
 import { Zitadel } from '../../auth/Zitadel';
 import { AuthConfig } from '../../core/AuthConfig';
@@ -9,7 +9,7 @@ import { DLIBAlertDialog } from '../../dlib/dialogs/DLIBAlertDialog';
 import { ApiManager } from '../../net/ApiManager';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import type { Navigator } from '../../nav/Navigator';
-import { WidgetMain } from '../main';
+import { prefetchWidgetMain, WidgetMain } from '../main';
 import { LedgerTailPicker } from '../tailPicker';
 import type { LoginDependencies } from './LoginProvider';
 import { standPickerSheet } from './showStandPicker';
@@ -44,6 +44,8 @@ export function loginDependencies(
     navigateAfterLogin: () =>
       navigator.replace(() => (
         <LedgerTailPicker
+          // While the user chooses, the shell's code and pictures come in.
+          fetchAhead={() => prefetchWidgetMain({ auth, selectedTail })}
           onPick={(tail) => {
             selectedTail.changeTail(tail);
             void navigator.replace(() => <WidgetMain />);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAuthProvider } from '../../app/AppNotifiers';
+import { useAuthProvider } from '../../session/AppNotifiers';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';

@@ -1,10 +1,9 @@
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import { useNavigator } from '../../nav';
-import { WidgetPageErrorBoundary } from '../../widgets';
 import { DocumentsBody } from './DocumentsBody';
 import { DocumentsProvider } from './DocumentsProvider';
 import { documentsDependencies } from './documentsDependencies';
@@ -28,9 +27,7 @@ export default function WidgetDocuments({ balances, currencyId }: WidgetDocument
   return (
     <div className="documents-page widget-documents" style={documentsTokens}>
       <DLIBToolbar title="Documents" leading={<DLIBBackButton onClick={() => void navigator.pop()} />} />
-      <WidgetPageErrorBoundary onRetry={() => void provider.load()}>
-        <DocumentsBody provider={provider} />
-      </WidgetPageErrorBoundary>
+      <DocumentsBody provider={provider} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { ApiManager } from '../../net/ApiManager';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import type { SavedFile } from '../../net/manager/ApiManagerLedger';
 import { platform } from '../../platform';
+import { log } from '../../util/log';
 
 /** What a document download needs; the app passes its shared instances. */
 export interface DocumentDownloadDependencies {
@@ -105,6 +106,6 @@ export function appDocumentDownload(auth: { logout(): unknown }): DocumentDownlo
     showRequestError: (retry) => void DialogRequestError.show(retry),
     hasRootNavigator: () => rootNavigatorKey.current !== null,
     failures: screenFailureRules(auth),
-    log: (line) => console.debug(line),
+    log: (line) => log.warn(line),
   });
 }

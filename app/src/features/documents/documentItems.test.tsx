@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNotifiers } from '../../app/AppNotifiers';
-import { AuthProvider } from '../../app/AuthProvider';
+import { AppNotifiers } from '../../session/AppNotifiers';
+import { AuthProvider } from '../../session/AuthProvider';
 import { NavigatorKey } from '../../nav';
 import { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { parseJson, type JsonObject } from '../../models/json/JsonReader';

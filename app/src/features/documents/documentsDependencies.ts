@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../app/AuthProvider';
+import type { AuthProvider } from '../../session/AuthProvider';
 import { RepoCurrency } from '../../data/RepoCurrency';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { ApiManager } from '../../net/ApiManager';

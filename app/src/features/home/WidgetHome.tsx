@@ -1,13 +1,14 @@
 import { useRef } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { useNavigator, useRootNavigator } from '../../nav';
 import { WidgetPlaneButton } from '../../widgets';
+import { openTailPicker } from '../tailPicker';
 import { WidgetHomeBody } from './WidgetHomeBody';
 import { takeHomeProvider } from './homeStart';
 import { homePages } from './homePages';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useUserPreferences } from '../../core/prefs/useUserPreferences';
 
 export interface WidgetHomeProps {
@@ -25,15 +26,11 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const area = useRef<HTMLDivElement | null>(null);
-  useHideKeyboardOnOutsideTap(area);
+  useTapAwayBlur(area);
 
   return (
-    <div
-      ref={area}
-      className="widget-home"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
+    <div ref={area} className="widget-home">
+      <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />
       <WidgetHomeBody
         provider={provider}
         onOpenAnalytics={onOpenAnalytics}

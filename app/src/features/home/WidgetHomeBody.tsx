@@ -1,7 +1,6 @@
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { dp } from '../../dlib/font/designScale';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
@@ -29,9 +28,6 @@ export interface WidgetHomeBodyProps {
   /** Today, for the year-to-date caption. */
   today?: () => Date;
 }
-
-const bottomInset = 'env(safe-area-inset-bottom, 0px)';
-const side = { marginLeft: dp(16), marginRight: dp(16) };
 
 /** Centred in the free space (or the whole scrolling area), lifted clear of the tab bar. */
 function Centred({ children }: { children: React.ReactNode }) {
@@ -62,17 +58,7 @@ function DocumentsSection({
 }) {
   if (balances === null || balances.size === 0) {
     return (
-      <div
-        className="widget-home-documents-state"
-        style={{
-          ...side,
-          height: dp(80),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="widget-home-documents-state home-side">
         {balances !== null ? (
           <DLIBText text="No documents" textAlign="center" />
         ) : failed ? (
@@ -98,7 +84,7 @@ function DocumentsSection({
     );
   }
   return (
-    <div style={side}>
+    <div className="home-side">
       <WidgetHomeDocumentsList balances={balances} currencies={RepoCurrency.shared} onOpen={onOpen} />
     </div>
   );
@@ -117,34 +103,33 @@ function Dashboard({
       reload={() => provider.loadData({ showLoading: false })}
       background={DLIBColors.COCONUT.changedColor(8).css}
     >
-      <div className="widget-home-dashboard" style={{ paddingTop: dp(32) }}>
-        <div style={side}>
+      <div className="widget-home-dashboard">
+        <div className="home-side">
           <DLIBText className="home-company-name" text={profile?.companyName ?? ''} />
           <DLIBText
             className="home-greeting"
             text={`Hi, ${profile?.firstName ?? ''}`}
             font={DLIBFonts.BOLD_34}
-            style={{ marginTop: dp(8) }}
           />
         </div>
-        <div style={{ ...side, marginTop: dp(40) }}>
+        <div className="home-side home-airplane-slot">
           <WidgetHomeYourAirplane
             info={aircraftInfo}
             // Only a known sighting opens the map: one without would show an empty ocean at 0, 0.
             onClick={() => aircraftInfo?.datetime && onOpenAircraft(aircraftInfo)}
           />
         </div>
-        <div style={{ ...side, marginTop: dp(16) }}>
+        <div className="home-side home-expenses-slot">
           <WidgetHomeYourExpenses total={totalWidget} today={today()} onClick={onOpenAnalytics} />
         </div>
-        <DLIBText text="Documents" font={DLIBFonts.BOLD_17} style={{ marginTop: dp(28), padding: dp(16) }} />
+        <DLIBText className="home-documents-title" text="Documents" font={DLIBFonts.BOLD_17} />
         <DocumentsSection
           balances={balances}
           failed={provider.balancesFailed}
           onRetry={() => void provider.reloadBalances()}
           onOpen={(currencyId) => balances && onOpenDocuments(balances, currencyId)}
         />
-        <div style={{ height: `calc(${dp(40)} + ${bottomInset} + ${dp(84)})` }} />
+        <div className="home-bottom-space" />
       </div>
     </WidgetReloadRefresher>
   );

@@ -1,33 +1,23 @@
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { activateOnEnterOrSpace } from '../../dlib/widgets/keyboardActivation';
-import { homeCardStyle } from './homeCardStyle';
 
 export interface WidgetHomeCardProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'style'> {
-  /** In design points. */
-  height: number;
-  background?: string;
+  /** Names the card's class, which sets its height (and background where it is not white). */
+  className: string;
   onClick: () => void;
-  style?: CSSProperties;
   children: ReactNode;
 }
 
 /** One of the dashboard's tappable cards: focusable, and Enter or Space opens it like a tap. */
-export function WidgetHomeCard({
-  height,
-  background,
-  onClick,
-  style,
-  children,
-  ...rest
-}: WidgetHomeCardProps) {
+export function WidgetHomeCard({ className, onClick, children, ...rest }: WidgetHomeCardProps) {
   return (
     <div
       {...rest}
+      className={`home-card ${className}`}
       role="button"
       tabIndex={0}
       onClick={onClick}
       onKeyDown={activateOnEnterOrSpace(onClick)}
-      style={{ ...homeCardStyle(height, background), ...style }}
     >
       {children}
     </div>

@@ -1,7 +1,6 @@
 import { DLIB_TEXT_COLOR } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { dp } from '../../dlib/font/designScale';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { WidgetCurrencyFlag } from '../../dlib/icon/flags/WidgetCurrencyFlag';
 import type { RepoCurrency } from '../../data/RepoCurrency';
@@ -28,24 +27,17 @@ function WidgetHomeDocumentListItem({
   return (
     <WidgetHomeCard
       className="widget-home-document-list-item"
-      height={52}
       data-currency-id={currencyId}
       onClick={() => onOpen(currencyId)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        marginBottom: dp(12),
-        padding: `0 ${dp(12)}`,
-      }}
     >
       <WidgetCurrencyFlag code={currencies.getSymbol(id)} />
       <DLIBText
         text={currencies.getNameById(id)}
         font={DLIBFonts.SEMIBOLD_15}
         maxLines={1}
-        style={{ flex: 1, marginLeft: dp(11) }}
+        className="home-document-currency"
       />
-      <span style={{ display: 'flex', width: dp(24), flexShrink: 0 }}>
+      <span className="home-document-chevron">
         {DLIBIcons.IC_CHEVRON_RIGHT.icon({ color: DLIB_TEXT_COLOR, size: 24 })}
       </span>
     </WidgetHomeCard>

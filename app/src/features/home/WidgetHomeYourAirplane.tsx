@@ -1,7 +1,6 @@
 import { DLIBColors, DLIB_TEXT_COLOR } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { dp } from '../../dlib/font/designScale';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { assetUrl } from '../../dlib/icon/assetUrl';
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
@@ -14,48 +13,27 @@ export interface WidgetHomeYourAirplaneProps {
   onClick: () => void;
 }
 
-const fill = { position: 'absolute', inset: 0 } as const;
-
 function WorldMapPlaceholder() {
   const mask = `url("${assetUrl('assets/images/ic_world_map.svg')}") right center / contain no-repeat`;
   return (
     <div
-      className="home-world-map-placeholder"
-      style={{
-        ...fill,
-        opacity: 0.2,
-        background: DLIBColors.BLACK.color.withOpacity(0.4).css,
-        WebkitMask: mask,
-        mask,
-      }}
+      className="home-card-fill home-world-map-placeholder"
+      // The picture's address is known only at run time.
+      style={{ WebkitMask: mask, mask }}
     />
   );
 }
 
 function NoLocation() {
   return (
-    <div
-      style={{
-        ...fill,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: dp(13),
-      }}
-    >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img
-          src={assetUrl('assets/images/ic_houston_dont_see.svg')}
-          alt=""
-          draggable={false}
-          style={{ display: 'block' }}
-        />
+    <div className="home-card-fill home-no-location">
+      <div className="home-no-location-picture">
+        <img src={assetUrl('assets/images/ic_houston_dont_see.svg')} alt="" draggable={false} />
         <DLIBText
           text="?"
           color={DLIBColors.WHITE.color}
           font={DLIBFonts.REGULAR_13}
-          style={{ position: 'absolute' }}
+          className="home-no-location-mark"
         />
       </div>
       <DLIBText text="Houston we don't see you" font={DLIBFonts.REGULAR_13} />
@@ -67,39 +45,11 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
   const when = `${DateFormatter.shared.format(info.datetimeAsReceived, 'd MMM HH:mm')} (UTC)`;
   return (
     <>
-      {/* Its own stacking context: the map's panes must stay under the texts. */}
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          width: '50vw',
-          zIndex: 0,
-          isolation: 'isolate',
-        }}
-      >
+      <div className="home-location-map">
         <WidgetAircraftLocationDashboard latitude={info.latitude} longitude={info.longitude} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: dp(60),
-          background: 'linear-gradient(rgba(255,255,255,0.1), rgba(255,255,255,0.3), rgba(255,255,255,0.5))',
-        }}
-      />
-      <div
-        style={{
-          ...fill,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          padding: `${dp(9)} ${dp(12)}`,
-        }}
-      >
+      <div className="home-location-shade" />
+      <div className="home-card-texts">
         <DLIBText text="Your airplane" font={DLIBFonts.REGULAR_15} />
         <div>
           <DLIBText text={info.aircraft?.manufacturer ?? '-'} font={DLIBFonts.BOLD_17} maxLines={2} />
@@ -107,14 +57,11 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
             text={info.aircraft?.model ?? '-'}
             font={DLIBFonts.SEMIBOLD_13}
             maxLines={2}
-            style={{ marginTop: dp(2) }}
+            className="home-aircraft-model"
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(4) }}>
-          <span
-            className="home-last-location"
-            style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+        <div className="home-card-footer home-location-footer">
+          <span className="home-last-location">
             <DLIBText
               text="Last known location: "
               font={DLIBFonts.REGULAR_13}
@@ -126,7 +73,7 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
               style={{ display: 'inline' }}
             />
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          <span className="home-last-seen-line">
             <DLIBText className="home-last-seen" text={when} font={DLIBFonts.REGULAR_13} />
             {DLIBIcons.IC_CHEVRON_RIGHT.icon({ color: DLIB_TEXT_COLOR, size: 24 })}
           </span>
@@ -139,7 +86,7 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
 /** Where the aircraft was last seen, on a small map; without a known time, the no-location state. */
 export function WidgetHomeYourAirplane({ info, onClick }: WidgetHomeYourAirplaneProps) {
   return (
-    <WidgetHomeCard className="widget-home-your-airplane" height={121} onClick={onClick}>
+    <WidgetHomeCard className="widget-home-your-airplane" onClick={onClick}>
       {info?.datetime ? (
         <LastLocation info={info} />
       ) : (

@@ -1,8 +1,6 @@
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { dp } from '../../dlib/font/designScale';
-import { tokenCss } from '../../dlib/tokens/designTokens';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { assetUrl } from '../../dlib/icon/assetUrl';
 import { UserPreferences } from '../../core/prefs/UserPreferences';
@@ -27,28 +25,14 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
   const white = DLIBColors.WHITE.color;
   const footer = DLIBColors.PASSION_FRUIT.changedColor(5);
   return (
-    <WidgetHomeCard
-      className="widget-home-your-expenses"
-      height={123}
-      background={tokenCss(DLIBColors.PASSION_FRUIT.color)}
-      onClick={onClick}
-    >
+    <WidgetHomeCard className="widget-home-your-expenses" onClick={onClick}>
       <img
         src={assetUrl('assets/images/ic_dashboard_chart.svg')}
         alt=""
         draggable={false}
-        style={{ position: 'absolute', left: 0, bottom: 0, height: dp(98) }}
+        className="home-expenses-chart"
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          padding: `${dp(9)} ${dp(12)}`,
-        }}
-      >
+      <div className="home-card-texts">
         <DLIBText text="Expenses" color={white} font={DLIBFonts.REGULAR_15} />
         <DLIBText
           className="home-expenses-amount"
@@ -57,7 +41,7 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
           font={DLIBFonts.BOLD_17}
           maxLines={2}
         />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="home-card-footer">
           <DLIBText
             text={DateFormatter.shared.formatYearToDateRange(today)}
             color={footer}

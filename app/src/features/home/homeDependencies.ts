@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../app/AuthProvider';
+import type { AuthProvider } from '../../session/AuthProvider';
 import { storedProfileChanges } from '../../core/prefs/storedProfileChanges';
 import { RepoCurrency } from '../../data/RepoCurrency';
 import { RepoTails } from '../../data/RepoTails';

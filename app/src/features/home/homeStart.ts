@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../app/AuthProvider';
+import type { AuthProvider } from '../../session/AuthProvider';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { HomeProvider } from './HomeProvider';
 import { homeDependencies } from './homeDependencies';

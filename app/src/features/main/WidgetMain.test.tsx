@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotifiers } from '../../app/AppNotifiers';
-import { AuthProvider } from '../../app/AuthProvider';
+import { AppNotifiers } from '../../session/AppNotifiers';
+import { AuthProvider } from '../../session/AuthProvider';
 import { SP } from '../../core/prefs/SP';
 import { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { LedgerTail } from '../../models/ledger/LedgerTail';

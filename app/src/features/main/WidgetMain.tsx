@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelectedTail } from '../../app/AppNotifiers';
-import { useKeyboard } from '../../app/keyboard/useKeyboard';
+import { useSelectedTail } from '../../session/AppNotifiers';
+import { useKeyboard } from '../../session/keyboard/useKeyboard';
 import { DLIBNavbar } from '../../dlib/widgets/DLIBNavbar';
 import { registerBackHandler } from '../../nav/hardwareBack';
 import { NavigatorKey } from '../../nav/NavigatorKey';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import type { AuthProvider } from '../../app/AuthProvider';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
+import type { AuthProvider } from '../../session/AuthProvider';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { prefetchPictures } from '../../dlib/icon/assetUrl';
 import { whenIdle } from '../../util/whenIdle';

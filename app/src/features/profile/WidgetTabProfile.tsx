@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { useAuthProvider } from '../../app/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useAuthProvider } from '../../session/AppNotifiers';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { WidgetPageErrorBoundary, WidgetPlaneButton } from '../../widgets';
+import { WidgetPlaneButton } from '../../widgets';
+import { openTailPicker } from '../tailPicker';
 import { ProfileProvider } from './ProfileProvider';
 import { WidgetProfileBody } from './WidgetProfileBody';
 import { profileDependencies } from './profileDependencies';
@@ -15,13 +16,11 @@ export default function WidgetTabProfile() {
   const auth = useAuthProvider();
   const provider = useScreenProvider(() => new ProfileProvider(profileDependencies(auth)));
   const root = useRef<HTMLDivElement>(null);
-  useHideKeyboardOnOutsideTap(root);
+  useTapAwayBlur(root);
   return (
     <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
-      <DLIBToolbar leading={<WidgetPlaneButton />} hasToWrapLeadingItems={false} />
-      <WidgetPageErrorBoundary onRetry={() => void provider.loadData()}>
-        <WidgetProfileBody provider={provider} />
-      </WidgetPageErrorBoundary>
+      <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />
+      <WidgetProfileBody provider={provider} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -43,7 +43,7 @@ export function QuoteAirportWidgetPicker({
   const controller = useDLIBTextController();
   const field = useRef<HTMLInputElement | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
-  useHideKeyboardOnOutsideTap(area);
+  useTapAwayBlur(area);
   useEffect(() => {
     const frame = requestAnimationFrame(() => field.current?.focus());
     const input = field.current;

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAuthProvider } from '../../app/AppNotifiers';
+import { useAuthProvider } from '../../session/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';

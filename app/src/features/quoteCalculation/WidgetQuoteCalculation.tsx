@@ -1,4 +1,4 @@
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { storedPickedTail } from '../../data/storedPickedTail';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';

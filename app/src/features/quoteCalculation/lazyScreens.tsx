@@ -1,6 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { AppErrorBoundary } from '../../core/errors/AppErrorBoundary';
-import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useNavigator } from '../../nav/NavigatorContext';
 import { CalculationToolbar } from './CalculationToolbar';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -29,30 +27,18 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-/** Loads the page's code, and offers to draw it afresh when it failed to draw. */
+/** Loads the page's code behind the page's toolbar. */
 function PageShell({ children }: { children: ReactNode }) {
-  const [attempt, setAttempt] = useState(0);
   return (
-    <AppErrorBoundary
-      key={attempt}
+    <Suspense
       fallback={
         <Frame>
-          <div className="calc-error-panel">
-            <DialogRequestError shouldPop={false} onReload={() => setAttempt((n) => n + 1)} />
-          </div>
+          <DLIBLoader size={32} color={DLIBColors.WHITE.color} />
         </Frame>
       }
     >
-      <Suspense
-        fallback={
-          <Frame>
-            <DLIBLoader size={32} color={DLIBColors.WHITE.color} />
-          </Frame>
-        }
-      >
-        {children}
-      </Suspense>
-    </AppErrorBoundary>
+      {children}
+    </Suspense>
   );
 }
 

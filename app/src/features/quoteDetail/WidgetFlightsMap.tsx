@@ -5,6 +5,7 @@ import { DLIBMap, createCustomMarkerBitmap, type MapMarker, type MapView } from 
 import type { QuoteQuoteFlightLeg } from '../../models/quotes/QuoteQuoteFlightLeg';
 import { ROUTE_COLOR, flightRoutes, flightStops } from './flightsMapPlan';
 import { moveFlightsMap } from './moveFlightsMap';
+import { log } from '../../util/log';
 
 /** What the map's owner may do with it. */
 export interface WidgetFlightsMapController {
@@ -50,7 +51,7 @@ export function WidgetFlightsMap({
     });
     drawStops(first.current.legs).then(
       (drawn) => live && setMarkers(drawn),
-      (error: unknown) => console.debug(`Flight markers failed: ${String(error)}`),
+      (error: unknown) => log.warn(`Flight markers failed: ${String(error)}`),
     );
     return () => {
       live = false;

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useAuthProvider } from '../../app/AppNotifiers';
-import { AppErrorBoundary } from '../../core/errors/AppErrorBoundary';
+import { useAuthProvider } from '../../session/AppNotifiers';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -190,7 +189,6 @@ export function WidgetQuoteDetail({ id, onQuoteLoaded }: WidgetQuoteDetailProps)
     () => new QuoteDetailProvider(quoteDetailDependencies(auth), id, onQuoteLoaded),
   );
   useNotifier(provider);
-  const [attempt, setAttempt] = useState(0);
   return (
     <>
       <DLIBToolbar
@@ -198,18 +196,7 @@ export function WidgetQuoteDetail({ id, onQuoteLoaded }: WidgetQuoteDetailProps)
         title={`Trip #${provider.quote?.pid ?? ''}`}
         firstTrailing={<WidgetShareButton url={QuoteShareUtils.quoteUrl(provider.quote?.pid)} />}
       />
-      <AppErrorBoundary
-        key={attempt}
-        fallback={
-          <IonContent className="quote-detail quote-detail-state">
-            <div className="quote-detail-centre">
-              <DialogRequestError shouldPop={false} onReload={() => setAttempt((n) => n + 1)} />
-            </div>
-          </IonContent>
-        }
-      >
-        <Content provider={provider} />
-      </AppErrorBoundary>
+      <Content provider={provider} />
     </>
   );
 }

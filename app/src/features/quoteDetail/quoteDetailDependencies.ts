@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../app/AuthProvider';
+import type { AuthProvider } from '../../session/AuthProvider';
 import { ApiManager } from '../../net/ApiManager';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import type { QuoteDetailDependencies } from './QuoteDetailProvider';

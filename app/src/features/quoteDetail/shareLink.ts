@@ -2,6 +2,7 @@ import { DLIBToast } from '../../dlib/dialogs/DLIBToast';
 import { platform } from '../../platform';
 import { copyText } from '../../platform/share/copyText';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
+import { log } from '../../util/log';
 
 export interface LinkShareDependencies {
   sheet: ShareSheet;
@@ -26,7 +27,7 @@ export async function shareLink(url: string, deps: LinkShareDependencies = defau
     try {
       await deps.sheet.share({ url });
     } catch (error) {
-      console.debug(`Share failed: ${String(error)}`);
+      log.debug(`Share failed: ${String(error)}`);
     }
     return;
   }
@@ -34,7 +35,7 @@ export async function shareLink(url: string, deps: LinkShareDependencies = defau
     await deps.copy(url);
     deps.notify('Link copied');
   } catch (error) {
-    console.debug(`Copying the link failed: ${String(error)}`);
+    log.debug(`Copying the link failed: ${String(error)}`);
     deps.notify(url);
   }
 }

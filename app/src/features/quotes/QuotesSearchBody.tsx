@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useKeyboard } from '../../app/keyboard/useKeyboard';
+import { useKeyboard } from '../../session/keyboard/useKeyboard';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
@@ -84,7 +84,8 @@ export function QuotesSearchBody({ provider: source }: { provider: QuotesSearchP
         return centred(<QuotesErrorView onRetry={() => void provider.retry()} />);
       case QuotesSearchStatus.empty:
         return centred(<QuotesEmptyView onClear={clear} />);
-      default:
+      case QuotesSearchStatus.loading:
+      case QuotesSearchStatus.searching:
         return centred(<QuotesLoader />);
     }
   };

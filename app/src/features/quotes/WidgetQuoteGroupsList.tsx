@@ -4,9 +4,9 @@ import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPlaneButton } from '../../widgets';
+import { openTailPicker } from '../tailPicker';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
-import { QuotesPageBoundary } from './QuotesPageBoundary';
 import { quoteTokens } from './quoteTokens';
 import { useQuotesScreen } from './useQuotesScreen';
 import { WidgetQuotesList } from './WidgetQuotesList';
@@ -18,7 +18,7 @@ function QuoteGroupsScreen() {
   return (
     <div ref={root} className="quotes-screen quote-groups-screen" style={quoteTokens}>
       <DLIBToolbar
-        leading={<WidgetPlaneButton />}
+        leading={<WidgetPlaneButton onPress={openTailPicker} />}
         hasToWrapLeadingItems={false}
         hasToWrapTrailingItems={false}
         firstTrailing={
@@ -44,9 +44,5 @@ function QuoteGroupsScreen() {
 
 /** The root screen of the Quotes tab: the requests for quote of the selected aircraft. */
 export function WidgetQuoteGroupsList() {
-  return (
-    <QuotesPageBoundary>
-      <QuoteGroupsScreen />
-    </QuotesPageBoundary>
-  );
+  return <QuoteGroupsScreen />;
 }

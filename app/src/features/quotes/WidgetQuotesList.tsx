@@ -1,6 +1,5 @@
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { QuotesPageBoundary } from './QuotesPageBoundary';
 import { QuotesSearchBody } from './QuotesSearchBody';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
 import { quoteTokens } from './quoteTokens';
@@ -19,9 +18,5 @@ function QuotesSearchScreen() {
 
 /** The quote search, pushed inside the Quotes tab. */
 export function WidgetQuotesList() {
-  return (
-    <QuotesPageBoundary>
-      <QuotesSearchScreen />
-    </QuotesPageBoundary>
-  );
+  return <QuotesSearchScreen />;
 }

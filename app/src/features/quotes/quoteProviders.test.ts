@@ -273,7 +273,7 @@ describe('QuotesSearchProvider', () => {
 
   it('brings the full list back when the text is emptied or cleared, cancelling a pending search', async () => {
     provider.onSearchTextChanged('abc');
-    provider.clearSearch();
+    void provider.clearSearch();
     expect([provider.query, provider.status]).toEqual(['', QuotesSearchStatus.loading]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.fakes.searchQuotes.calls).toHaveLength(0);

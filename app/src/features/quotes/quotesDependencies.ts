@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../app/AuthProvider';
+import type { AuthProvider } from '../../session/AuthProvider';
 import type { CancelToken } from '../../core/screen/CancelToken';
 import type { FailureRules } from '../../core/screen/RequestFailure';
 import { RepoTails } from '../../data/RepoTails';

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
+import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import type { ChangeNotifier } from '../../core/ChangeNotifier';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator } from '../../nav';
 import { quotesDependencies, type QuotesDependencies } from './quotesDependencies';
-import { useTapAwayBlur } from './useTapAwayBlur';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 
 /** What each quote screen starts with: its own provider, its tab's navigator and a root that drops focus on taps. */
 export function useQuotesScreen<P extends ChangeNotifier>(create: (deps: QuotesDependencies) => P) {

@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import { prefetchWidgetMain } from '../main';
-import { useAuthProvider, useSelectedTailProvider } from '../../app/AppNotifiers';
-import { useHideKeyboardOnOutsideTap } from '../../app/keyboard/hideKeyboardOnOutsideTap';
+import { useAuthProvider } from '../../session/AppNotifiers';
+import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
@@ -29,6 +28,8 @@ export interface LedgerTailPickerProps {
   onPick: (tail: LedgerTail) => void;
   currentTail?: LedgerTail | null;
   hasBackButton?: boolean;
+  /** Runs once the first list is shown: what the caller fetches ahead while the user chooses. */
+  fetchAhead?: () => void;
 }
 
 /** Chooses one of the user's aircraft, searching as the user types. */
@@ -36,15 +37,15 @@ export function LedgerTailPicker({
   onPick,
   currentTail = null,
   hasBackButton = false,
+  fetchAhead,
 }: LedgerTailPickerProps) {
   const navigator = useNavigator();
   const auth = useAuthProvider();
-  const selectedTail = useSelectedTailProvider();
   const searchController = useDLIBTextController();
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
   const body = useRef<HTMLDivElement | null>(null);
-  useHideKeyboardOnOutsideTap(body);
+  useTapAwayBlur(body);
   const provider = useScreenProvider(() => {
     const created = new TailPickerProvider({
       // Read at each call: the manager follows the stand.
@@ -60,8 +61,7 @@ export function LedgerTailPicker({
           }
           searchField.current?.focus();
         });
-        // While the user chooses, the shell's code and pictures come in.
-        prefetchWidgetMain({ auth, selectedTail });
+        fetchAhead?.();
       },
     });
     void created._load(null);

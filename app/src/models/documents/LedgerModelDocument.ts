@@ -50,7 +50,9 @@ export class LedgerModelDocument {
       total: total === null ? null : negatedAmount(total),
       isIncome: r.bool('is_income'),
       linkedDocuments: r.objectList('linked_documents', (linked) =>
-        LedgerModelDocumentsLinkedResult.fromJson(linked, depth + 1),
+        LedgerModelDocumentsLinkedResult.fromJson(linked, (document) =>
+          LedgerModelDocument.fromJson(document, depth + 1),
+        ),
       ),
     });
   }

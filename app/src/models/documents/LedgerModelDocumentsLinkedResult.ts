@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
 import { documentKind } from './documentKinds';
-import { LedgerModelDocument } from './LedgerModelDocument';
+import type { LedgerModelDocument } from './LedgerModelDocument';
 
 /** A group of linked documents of one kind. */
 export class LedgerModelDocumentsLinkedResult {
@@ -10,13 +10,16 @@ export class LedgerModelDocumentsLinkedResult {
     public documents: LedgerModelDocument[] | null = null,
   ) {}
 
-  /** `depth`: how many linked groups hold this one, this one included. */
-  static fromJson(json: JsonObject, depth = 1): LedgerModelDocumentsLinkedResult {
+  /** `document` reads one document of the group (the two records nest in each other). */
+  static fromJson(
+    json: JsonObject,
+    document: (json: JsonObject) => LedgerModelDocument,
+  ): LedgerModelDocumentsLinkedResult {
     const r = new JsonReader(json);
     return new LedgerModelDocumentsLinkedResult(
       r.number('count'),
       r.string('type'),
-      r.objectList('documents', (document) => LedgerModelDocument.fromJson(document, depth)),
+      r.objectList('documents', document),
     );
   }
 

@@ -31,7 +31,9 @@ export function getLink(service: ApiUrlEnum, stand: ApiStandEnum): string {
     case ApiUrlEnum.AUTH:
     case ApiUrlEnum.LITE:
       return `${root}${service.toLowerCase()}/`;
-    default:
+    case ApiUrlEnum.ANALYTICS:
+    case ApiUrlEnum.LEDGER:
+    case ApiUrlEnum.QUOTES:
       return `${root}${service.toLowerCase()}/api/`;
   }
 }

@@ -1,4 +1,3 @@
-import { Directory } from '@capacitor/filesystem';
 import { isJsonObject } from '../../models/json/JsonReader';
 import { LedgerDownloadedFile } from '../../models/documents/LedgerDownloadedFile';
 import { LedgerModelDocumentsBalance } from '../../models/documents/LedgerModelDocumentsBalance';
@@ -15,7 +14,7 @@ import { LedgerProfileResponse } from '../../models/ledger/LedgerProfileResponse
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import { LedgerTailResponse } from '../../models/ledger/LedgerTailResponse';
 import { platform } from '../../platform';
-import type { Files } from '../../platform/files/Files';
+import { Directory, type Files } from '../../platform/files/Files';
 import type { SharedFile } from '../../platform/share/FileShare';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '../../models/json/JsonReader';
 import type { ApiResponse } from '../client/chain/RequestOptions';
 import { ApiClientError, ApiClientErrorKind } from '../client/errors/ApiClientError';
 import { SomethingWentWrong } from '../client/errors/AppErrors';
+import { log } from '../../util/log';
 
 /** A successful answer without the content it should have: the client's error carrying `SomethingWentWrong`. */
 export function unusableAnswer(response: ApiResponse): ApiClientError {
@@ -23,7 +24,7 @@ export function readAnswer<T>(response: ApiResponse, read: (json: JsonObject) =>
   try {
     result = read(response.data);
   } catch (error) {
-    console.debug(`Answer not readable: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`Answer not readable: ${error instanceof Error ? error.message : String(error)}`);
     throw unusableAnswer(response);
   }
   if (result === null || result === undefined) throw unusableAnswer(response);

@@ -1,3 +1,4 @@
+import { log } from '../../util/log';
 export type AnalyticsParams = Record<string, string | number>;
 
 /** Usage analytics, shaped after Firebase Analytics. */
@@ -8,6 +9,6 @@ export interface UsageAnalytics {
 /** The browser's stand-in: every event goes to the debug log. */
 export const debugLogAnalytics = {
   async logEvent({ name, params }) {
-    console.debug('Analytics event: ', name, params ?? {});
+    log.debug('Analytics event: ', name, params ?? {});
   },
 } satisfies UsageAnalytics;

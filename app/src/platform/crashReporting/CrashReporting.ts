@@ -1,3 +1,4 @@
+import { log } from '../../util/log';
 /** Crash reporting, shaped after Firebase Crashlytics. */
 export interface CrashReporting {
   setEnabled(options: { enabled: boolean }): Promise<void>;
@@ -32,7 +33,7 @@ export function createRecordingCrashReporting(): RecordingCrashReporting {
       if (!enabled) return;
       records.push(record);
       if (records.length > kept) records.shift();
-      console.debug('Crash report: ', record.message);
+      log.debug('Crash report: ', record.message);
     },
   } satisfies RecordingCrashReporting;
 }

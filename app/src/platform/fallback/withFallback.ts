@@ -1,3 +1,4 @@
+import { log } from '../../util/log';
 type AsyncMethods<T> = {
   [K in keyof T]?: (...args: never[]) => Promise<unknown>;
 };
@@ -16,7 +17,7 @@ export function withFallback<T extends AsyncMethods<T>>(name: string, native: T,
         try {
           return await (native[method] as (...a: unknown[]) => Promise<unknown>)(...args);
         } catch (error) {
-          console.debug(`${name} is not available, using the built-in stand-in: `, error);
+          log.debug(`${name} is not available, using the built-in stand-in: `, error);
           active = standIn;
         }
       }

@@ -9,3 +9,5 @@ export interface StatusBarStyle {
 export const webStatusBarStyle = {
   async setStyle() {},
 } satisfies StatusBarStyle;
+
+export { Style } from '@capacitor/status-bar';

@@ -1,6 +1,7 @@
 import type { ErrorDecision, Interceptor } from '../chain/Interceptor';
 import type { ApiResponse, RequestOptions } from '../chain/RequestOptions';
 import type { ApiClientError } from '../errors/ApiClientError';
+import { log as appLog } from '../../../util/log';
 
 type Env = { DEV?: boolean; MODE?: string };
 const env = (import.meta as { env?: Env }).env;
@@ -12,7 +13,7 @@ const isDevBuild = env?.DEV === true && env.MODE !== 'test';
  */
 export class ApiLoggerInterceptor implements Interceptor {
   constructor(
-    private readonly log: ((line: string) => void) | undefined = isDevBuild ? console.debug : undefined,
+    private readonly log: ((line: string) => void) | undefined = isDevBuild ? appLog.debug : undefined,
   ) {}
 
   onRequest(request: RequestOptions): RequestOptions {

@@ -1,0 +1,90 @@
+import { ESLint } from 'eslint';
+import stylelint from 'stylelint';
+import { describe, expect, it } from 'vitest';
+
+const repositoryRoot = new URL('..', import.meta.url).pathname;
+// The planted files belong to no TypeScript project, so the rules that need one stay out.
+const eslint = new ESLint({
+  cwd: repositoryRoot,
+  ignore: false,
+  overrideConfig: {
+    languageOptions: { parserOptions: { project: null } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/switch-exhaustiveness-check': 'off',
+    },
+  },
+});
+
+async function ruleIds(filePath: string, code?: string): Promise<(string | null)[]> {
+  const [result] =
+    code === undefined ? await eslint.lintFiles([filePath]) : await eslint.lintText(code, { filePath });
+  return result!.messages.map((message) => message.ruleId);
+}
+
+describe('the lint rules', () => {
+  it('report a two-file import cycle between a .ts and a .tsx file', async () => {
+    expect(await ruleIds('lint/fixtures/cycle/first.ts')).toContain('import-x/no-cycle');
+    expect(await ruleIds('lint/fixtures/cycle/second.tsx')).toContain('import-x/no-cycle');
+  });
+
+  // One planted import per row of docs/LAYERS.md that the row does not allow; the file is never written.
+  it.each([
+    ['util/planted.ts', '../core/ChangeNotifier'],
+    ['platform/planted.ts', '../models/json/JsonReader'],
+    ['models/planted.ts', '../core/ChangeNotifier'],
+    ['core/planted.ts', '../net/ApiManager'],
+    ['net/planted.ts', '../nav/Navigator'],
+    ['auth/planted.ts', '../data/SelectedTailProvider'],
+    ['nav/planted.ts', '../models/json/JsonReader'],
+    ['dlib/planted.ts', '../net/ApiManager'],
+    ['dlib/planted.ts', '../features/home'],
+    ['data/planted.ts', '../dlib/color/DLIBColors'],
+    ['session/planted.ts', '../widgets'],
+    ['widgets/planted.ts', '../features/home'],
+    ['features/planted/planted.ts', '../../app/MyApp'],
+    ['kit/planted.tsx', '../net/ApiManager'],
+  ])('%s may not import %s', async (file, imported) => {
+    expect(await ruleIds(`app/src/${file}`, `import '${imported}';\n`)).toContain(
+      'import-x/no-restricted-paths',
+    );
+  });
+
+  it('keeps the page error boundary to the navigator', async () => {
+    const planted = "import '../../core/errors/AppErrorBoundary';\n";
+    expect(await ruleIds('app/src/features/planted/planted.tsx', planted)).toContain(
+      'import-x/no-restricted-paths',
+    );
+  });
+
+  it.each([
+    ['dlib/planted.ts', '@capacitor/camera'],
+    ['features/planted/planted.ts', '@capacitor/app'],
+  ])('%s may not import the plugin %s', async (file, plugin) => {
+    expect(await ruleIds(`app/src/${file}`, `import '${plugin}';\n`)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['nav/planted.ts', '../core/errors/AppErrorBoundary'],
+    ['widgets/planted.ts', '../session/AppNotifiers'],
+    ['features/planted/planted.ts', '../../widgets'],
+    ['app/planted.ts', '../features/home'],
+    ['platform/planted.ts', '@capacitor/camera'],
+  ])('%s may import %s', async (file, imported) => {
+    const reported = await ruleIds(`app/src/${file}`, `import '${imported}';\n`);
+    expect(reported).not.toContain('import-x/no-restricted-paths');
+    expect(reported).not.toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['a raw hex colour', '.planted { color: #e9e9ec; }', ['color-no-hex']],
+    ['a kit token', '.planted { color: var(--dlib-coconut-22); }', []],
+  ])('stylesheets: %s', async (_case, code, rules) => {
+    const { results } = await stylelint.lint({
+      code,
+      codeFilename: `${repositoryRoot}app/src/features/planted/planted.css`,
+      cwd: repositoryRoot,
+    });
+    expect(results[0]!.warnings.map((warning) => warning.rule)).toEqual(rules);
+  });
+});
