@@ -32,6 +32,11 @@ export interface FaultScreen {
   errorState(page: Page): Locator;
   /** The control of the error state that loads again (usually "Refresh"). */
   retry(page: Page): Locator;
+  /**
+   * A screen that reads again on a timer shows its data by itself once the backend answers, so its
+   * error state may be gone before a finger reaches "Refresh".
+   */
+  recoversByItself?: boolean;
   /** What the user typed on the screen before the fault, to be found intact after it. */
   input?: { type(page: Page): Promise<void>; expectKept(page: Page): Promise<void> };
   /** The aircraft to pick; journeys that create requests keep to one no other journey counts. */

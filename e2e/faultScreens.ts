@@ -213,6 +213,8 @@ export const quoteDetailScreen: FaultScreen = {
       .click();
   },
   ...pulledScreen(quoteDetail, (screen) => screen.locator('.quote-detail-body .quote-headline-amount')),
+  // The detail reads the quote every 3 seconds for as long as it is open.
+  recoversByItself: true,
 };
 
 const tripTexts = ['LSGG', 'LFMN', '00:00'];

@@ -87,8 +87,10 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
       if (screen.leaves) await screen.input?.expectKept(page);
       await page.screenshot({ path: artifactPath(`fault-${slug(screen.family)}-${slug(fault.name)}.png`) });
       await liftFaults(page);
-      await refreshersClosed(page);
-      await screen.retry(page).click();
+      if (!screen.recoversByItself) {
+        await refreshersClosed(page);
+        await screen.retry(page).click();
+      }
       await expectSucceeded();
     }
 
