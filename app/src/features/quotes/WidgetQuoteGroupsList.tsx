@@ -5,7 +5,7 @@ import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPlaneButton } from '../../widgets';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
-import { QuoteGroupsProvider } from './QuoteGroupsProvider';
+import { takeQuoteGroupsProvider } from './quoteGroupsStart';
 import { QuotesPageBoundary } from './QuotesPageBoundary';
 import { quoteTokens } from './quoteTokens';
 import { useQuotesScreen } from './useQuotesScreen';
@@ -13,7 +13,7 @@ import { WidgetQuotesList } from './WidgetQuotesList';
 import './quotes.css';
 
 function QuoteGroupsScreen() {
-  const { provider, navigator, root } = useQuotesScreen((deps) => new QuoteGroupsProvider(deps));
+  const { provider, navigator, root } = useQuotesScreen(takeQuoteGroupsProvider);
 
   return (
     <div ref={root} className="quotes-screen quote-groups-screen" style={quoteTokens}>
