@@ -5,15 +5,18 @@ import { newJourneyPage, openApp, sharedBrowser, type SignInMode } from './journ
 
 const browser = sharedBrowser();
 const dist = new URL('../app/dist/', import.meta.url).pathname;
-const budgetBytes = 200 * 1024;
 
-/** Bytes, not time: every script the page fetched before its sign-in button showed, static and lazy alike. */
+/**
+ * Bytes, not time: every script the page fetched before its sign-in button showed, static and lazy alike.
+ * The identity service's mode needs its OIDC library for the session restore at start-up; the legacy
+ * sign-in never loads it.
+ */
 it.each([
-  ['the identity service', 'zitadel', 'Sign in'],
-  ['the legacy sign-in', 'legacy', 'Login'],
+  ['the identity service', 'zitadel', 'Sign in', 188],
+  ['the legacy sign-in', 'legacy', 'Login', 171],
 ] as const)(
-  'loads at most 200 kB gzip of JavaScript before the sign-in button of %s',
-  async (_, mode: SignInMode, button) => {
+  'loads at most its budget of JavaScript (gzip) before the sign-in button of %s',
+  async (_, mode: SignInMode, button, budgetKb) => {
     const { context, page } = await newJourneyPage(browser(), mode);
     const scripts = new Set<string>();
     page.on('request', (request) => {
@@ -28,7 +31,7 @@ it.each([
     }));
     const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
     const listing = sizes.map(({ path, gzip }) => `${path} ${(gzip / 1024).toFixed(1)} kB`).join('\n');
-    expect(total, `first screen JavaScript:\n${listing}`).toBeLessThanOrEqual(budgetBytes);
+    expect(total, `first screen JavaScript:\n${listing}`).toBeLessThanOrEqual(budgetKb * 1024);
     await context.close();
   },
 );

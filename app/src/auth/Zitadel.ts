@@ -1,4 +1,4 @@
-import { OidcClient, User, UserManager, type RefreshState } from 'oidc-client-ts';
+import type { OidcClient, RefreshState, User, UserManager } from 'oidc-client-ts';
 import { getAuthUrl } from '../net/client/ApiUrlEnum';
 import { SessionEndedError } from '../net/client/errors/SessionEndedError';
 import { SecureStateStore } from './SecureStateStore';
@@ -8,6 +8,9 @@ import { defaultZitadelEnvironment, type ZitadelEnvironment } from './ZitadelEnv
 import { log } from '../util/log';
 
 const expiryMarginMs = 30_000;
+
+/** The OIDC library, fetched when the identity service's mode first needs it: legacy sign-in never loads it. */
+type Oidc = typeof import('oidc-client-ts');
 
 /** The identity-service client: sign-in in the browser, tokens in the secure store, renewal, sign-out. */
 export class Zitadel {
@@ -28,6 +31,7 @@ export class Zitadel {
    */
   static renewalGate: (renew: () => Promise<void>) => Promise<void> = (renew) => renew();
 
+  private oidc: Oidc | undefined;
   private _userManager: UserManager | undefined;
   /** Sends the refresh-token grant without storing its answer, so a stale one can be dropped. */
   private tokenClient: OidcClient | undefined;
@@ -66,9 +70,10 @@ export class Zitadel {
   /** Restores a stored session (renewing it when expired); never fails. */
   async initialize(): Promise<void> {
     if (this.initialized) return;
-    const manager = this.buildUserManager();
+    const oidc = (this.oidc ??= await import('oidc-client-ts'));
+    const manager = this.buildUserManager(oidc);
     this._userManager = manager;
-    this.tokenClient = new OidcClient(manager.settings, manager.metadataService);
+    this.tokenClient = new oidc.OidcClient(manager.settings, manager.metadataService);
     try {
       await manager.metadataService.getMetadata();
       this.user = await manager.getUser();
@@ -82,7 +87,7 @@ export class Zitadel {
     }
   }
 
-  private buildUserManager(): UserManager {
+  private buildUserManager({ UserManager }: Oidc): UserManager {
     const authority = getAuthUrl();
     const store = new SecureStateStore(this.environment.secureStore(), 'oidc');
     const redirectUri = this.environment.redirectUri;
@@ -186,7 +191,7 @@ export class Zitadel {
         state,
         timeoutInSeconds: manager.settings.silentRequestTimeoutInSeconds,
       });
-      renewed = new User({ ...state, ...answer });
+      renewed = new this.oidc!.User({ ...state, ...answer });
     } catch (error) {
       if (this.user !== user) throw new SessionEndedError();
       await this._forgetSilently();

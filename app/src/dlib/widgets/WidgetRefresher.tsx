@@ -1,6 +1,8 @@
-import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssVars } from './cssVars';
+import { IonInfiniteScrollLazy } from '../ionic/IonInfiniteScrollLazy';
+import { IonRefresherLazy } from '../ionic/IonRefresherLazy';
 import { useNotifier } from '../../core/useNotifier';
 import { platform } from '../../platform';
 import { prefersReducedMotion } from '../../util/reducedMotion';
@@ -91,14 +93,14 @@ export function WidgetRefresher({
 
   return (
     <IonContent ref={content} style={background ? cssVars({ '--background': background }) : undefined}>
-      <IonRefresher
+      <IonRefresherLazy
         ref={refresher}
         slot="fixed"
         pullMin={60}
         pullMax={NEVER_WHILE_PULLING}
         closeDuration={headerDuration()}
         snapbackDuration={headerDuration()}
-        onIonPull={() => {
+        onionPull={() => {
           void refresher.current?.getProgress().then((progress) => {
             const state = controller.headerState;
             if (state !== 'idle' && state !== 'ready') return;
@@ -107,22 +109,22 @@ export function WidgetRefresher({
             controller.setHeaderState(next);
           });
         }}
-        onIonRefresh={() => {
+        onionRefresh={() => {
           controller.setHeaderState('refreshing');
           controller.resetNoData();
           onRefresh();
         }}
-        onIonStart={() => controller.setHeaderState('idle')}
+        onionStart={() => controller.setHeaderState('idle')}
       >
         <StatusLine text={refreshHeaderTexts[header]} busy={header === 'refreshing'} />
-      </IonRefresher>
+      </IonRefresherLazy>
       {children}
       {onLoadMore && (
         // The footer is the scroll element's own content: it needs a height for the end to be detected.
-        <IonInfiniteScroll
+        <IonInfiniteScrollLazy
           ref={infinite}
           className="dlib-refresher-footer"
-          onIonInfinite={() => {
+          onionInfinite={() => {
             // Kept enabled: disabling it mid-load leaves Ionic unable to fire again.
             if (controller.footerState === 'noMore' || controller.footerState === 'loading') {
               void infinite.current?.complete();
@@ -133,7 +135,7 @@ export function WidgetRefresher({
           }}
         >
           <StatusLine text={refreshFooterTexts[footer]} busy={footer === 'loading'} />
-        </IonInfiniteScroll>
+        </IonInfiniteScrollLazy>
       )}
       <div
         className="dlib-refresher-bottom-space"

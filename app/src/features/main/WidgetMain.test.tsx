@@ -25,6 +25,19 @@ vi.mock('../home/WidgetHome', () => ({
   },
 }));
 
+// Counts the first-page loads of the Quotes tab, which send nothing here.
+const quoteGroupLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../quotes/QuoteGroupsProvider', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../quotes/QuoteGroupsProvider')>();
+  class CountedProvider extends actual.QuoteGroupsProvider {
+    override loadData(): Promise<boolean> {
+      quoteGroupLoads.count++;
+      return Promise.resolve(false);
+    }
+  }
+  return { ...actual, QuoteGroupsProvider: CountedProvider };
+});
+
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
 beforeEach(async () => {
   SP.closeForTesting();
@@ -97,6 +110,19 @@ describe('WidgetMain', () => {
     fireEvent.click(screen.getByLabelText('Home'));
     await waitFor(() => expect(screen.queryByText('home detail')).toBeNull());
     expect(screen.getByText('home root')).toBeInTheDocument();
+  });
+
+  it("sends the Quotes tab's first request at the tap, and its screen takes that load over", async () => {
+    quoteGroupLoads.count = 0;
+    renderShell(withQuotes);
+    await screen.findByText('home root');
+    fireEvent.click(screen.getByLabelText('Quotes'));
+    expect(quoteGroupLoads.count).toBe(1);
+    // The tab's screens are their own chunk, transformed on first use here.
+    await waitFor(() => expect(document.querySelector('.quote-groups-screen')).not.toBeNull(), {
+      timeout: 5000,
+    });
+    expect(quoteGroupLoads.count).toBe(1);
   });
 
   it("answers the Android back button: pops the tab's stack, then goes Home, then passes the press on", async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelectedTail } from '../../session/AppNotifiers';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useAuthProvider, useSelectedTail, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { useKeyboard } from '../../session/keyboard/useKeyboard';
 import { DLIBNavbar } from '../../dlib/widgets/DLIBNavbar';
 import { registerBackHandler } from '../../nav/hardwareBack';
@@ -15,7 +15,13 @@ import {
   type MainTabId,
 } from './mainTabs';
 import './main.css';
-import { newRequestPage, preloadTabScreens, tabRootScreens, type TabScreenContext } from './tabScreens';
+import {
+  newRequestPage,
+  preloadTabScreens,
+  startQuoteGroups,
+  tabRootScreens,
+  type TabScreenContext,
+} from './tabScreens';
 import { whenIdle } from '../../util/whenIdle';
 
 type StackTabId = Exclude<MainTabId, 'newRequest'>;
@@ -37,6 +43,8 @@ export function WidgetMain() {
   // Stacks are built on the first visit and kept for the life of the shell.
   const [visited, setVisited] = useState<ReadonlySet<StackTabId>>(() => new Set(['home']));
   const keyboard = useKeyboard();
+  const auth = useAuthProvider();
+  const selectedTailProvider = useSelectedTailProvider();
 
   const latest = useRef({ index, hasQuoteAccess, activeTab });
   useEffect(() => {
@@ -89,9 +97,16 @@ export function WidgetMain() {
         return;
       }
       if (position === index) void stackKeys.get(activeTab)?.current?.reselect();
+      // The first visit builds the stack: its first request leaves now, and the stack is built as a
+      // transition, so that request's steps are not held behind the whole screen's render.
+      if (tabs[position]?.id === 'quotes' && !visited.has('quotes')) {
+        startQuoteGroups(auth, selectedTailProvider);
+        startTransition(() => changeTab(position));
+        return;
+      }
       changeTab(position);
     },
-    [tabs, index, activeTab, stackKeys, changeTab],
+    [tabs, index, activeTab, stackKeys, changeTab, visited, auth, selectedTailProvider],
   );
 
   return (

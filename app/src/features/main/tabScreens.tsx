@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, preloadHomePages, WidgetHome } from '../home';
-import { WidgetQuotesTab } from '../quotes';
+import { startQuoteGroups, WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetQuoteCalculation } from '../quoteCalculation';
 import { WidgetTabProfile } from '../profile';
@@ -28,6 +28,7 @@ export function newRequestPage(): ReactNode {
 }
 
 export { startHome } from '../home';
+export { startQuoteGroups };
 
 /** Prepares Home's first screen while the user is still on the page before the shell. */
 export function prefetchHomeTab(): void {

@@ -6,14 +6,14 @@ import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { WidgetPlaneButton } from '../../widgets';
 import { openTailPicker } from '../tailPicker';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
-import { QuoteGroupsProvider } from './QuoteGroupsProvider';
+import { takeQuoteGroupsProvider } from './quoteGroupsStart';
 import { quoteTokens } from './quoteTokens';
 import { useQuotesScreen } from './useQuotesScreen';
 import { WidgetQuotesList } from './WidgetQuotesList';
 import './quotes.css';
 
 function QuoteGroupsScreen() {
-  const { provider, navigator, root } = useQuotesScreen((deps) => new QuoteGroupsProvider(deps));
+  const { provider, navigator, root } = useQuotesScreen(takeQuoteGroupsProvider);
 
   return (
     <div ref={root} className="quotes-screen quote-groups-screen" style={quoteTokens}>

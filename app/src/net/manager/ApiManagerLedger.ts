@@ -1,11 +1,7 @@
-import { isJsonObject } from '../../models/json/JsonReader';
 import { LedgerDownloadedFile } from '../../models/documents/LedgerDownloadedFile';
 import { LedgerModelDocumentsBalance } from '../../models/documents/LedgerModelDocumentsBalance';
-import {
-  LedgerModelDocumentsPeriodMap,
-  type DocumentsPeriods,
-} from '../../models/documents/LedgerModelDocumentsPeriodMap';
-import { LedgerModelDocumentsResult } from '../../models/documents/LedgerModelDocumentsResult';
+import type { DocumentsPeriods } from '../../models/documents/LedgerModelDocumentsPeriodMap';
+import type { LedgerModelDocumentsResult } from '../../models/documents/LedgerModelDocumentsResult';
 import { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import type { LedgerCurrency } from '../../models/ledger/LedgerCurrency';
 import { LedgerCurrencyResponse } from '../../models/ledger/LedgerCurrencyResponse';
@@ -24,6 +20,9 @@ import { bytesToBase64 } from './bytesToBase64';
 import { monthText } from './monthText';
 import { pdfFileName } from './pdfFileName';
 import { readAnswer, unusableAnswer } from './readAnswer';
+
+/** The documents screen's models load with its first request (fetched while it is sent), not with the first screen. */
+const documentsReaders = () => import('./documentsReaders');
 
 const PDF_SIGNATURE = [...'%PDF-'].map((character) => character.charCodeAt(0));
 
@@ -77,12 +76,13 @@ export class ApiManagerLedger {
     currencyId: number,
     cancelToken?: CancelToken,
   ): Promise<DocumentsPeriods> {
+    const readers = documentsReaders();
     const response = await this.post(
       'v2/billing/documents/get_periods',
       { aircraft_id: aircraftId, currency_id: currencyId },
       cancelToken,
     );
-    return readAnswer(response, (json) => LedgerModelDocumentsPeriodMap.fromJson(json).result ?? new Map());
+    return readAnswer(response, (await readers).documentsPeriodsOf);
   }
 
   async getDocumentsByMonth(
@@ -91,14 +91,13 @@ export class ApiManagerLedger {
     month: Date,
     cancelToken?: CancelToken,
   ): Promise<LedgerModelDocumentsResult> {
+    const readers = documentsReaders();
     const response = await this.post(
       'v2/billing/documents/get_documents_by_month',
       { aircraft_id: aircraftId, currency_id: currencyId, date_period: monthText(month) },
       cancelToken,
     );
-    return readAnswer(response, ({ result }) =>
-      isJsonObject(result) ? LedgerModelDocumentsResult.fromJson(result) : null,
-    );
+    return readAnswer(response, (await readers).documentsOfMonth);
   }
 
   /** Currency id (text) to balance. */

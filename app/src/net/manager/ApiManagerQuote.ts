@@ -1,13 +1,10 @@
 import type { CancelToken } from '../../core/screen/CancelToken';
 import { SP } from '../../core/prefs/SP';
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../models/json/JsonReader';
+import type { JsonObject } from '../../models/json/JsonReader';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
-import { QuoteAirportResponse } from '../../models/quotes/QuoteAirportResponse';
-import { QuoteGroupResponse } from '../../models/quotes/QuoteGroupResponse';
-import { QuoteQuote } from '../../models/quotes/QuoteQuote';
-import { QuoteQuoteResponse } from '../../models/quotes/QuoteQuoteResponse';
-import { QuoteQuotesResponse } from '../../models/quotes/QuoteQuotesResponse';
+import type { QuoteGroupResponse } from '../../models/quotes/QuoteGroupResponse';
+import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
 import type { ApiResponse, QueryValue } from '../client/chain/RequestOptions';
@@ -28,6 +25,9 @@ export interface QuoteCreateBody {
 
 /** Page size of every paged quote list. */
 export const QUOTE_PAGE_SIZE = 40;
+
+/** The quote models load with the first quote request (fetched while it is sent), not with the first screen. */
+const quoteReaders = () => import('./quoteReaders');
 
 /** The stored aircraft; an unreadable entry counts as none, so a list still loads. */
 function storedPickedTail(): LedgerTail | undefined {
@@ -61,15 +61,13 @@ export class ApiManagerQuote {
 
   /** One page of requests for quote: the first without a cursor, then after the previous page's "last_id". */
   async getQuoteGroups(lastId?: number | null, cancelToken?: CancelToken): Promise<QuoteGroupResponse> {
+    const readers = quoteReaders();
     const response = await this.get(
       'rfqs_v2',
       { ...(lastId != null && { last_id: lastId }), limit: QUOTE_PAGE_SIZE, ...this.aircraftFilter() },
       cancelToken,
     );
-    return readAnswer(response, (json) => {
-      const page = QuoteGroupResponse.fromJson(json);
-      return page.data ? page : null;
-    });
+    return readAnswer(response, (await readers).quoteGroupsOf);
   }
 
   /** One page of quotes after the `offset` already held; of one request for quote when `rfqId` is given. */
@@ -77,6 +75,7 @@ export class ApiManagerQuote {
     offset: number,
     { rfqId, cancelToken }: { rfqId?: number | null; cancelToken?: CancelToken } = {},
   ): Promise<QuoteQuote[]> {
+    const readers = quoteReaders();
     const response = await this.get(
       'quotes',
       {
@@ -87,23 +86,26 @@ export class ApiManagerQuote {
       },
       cancelToken,
     );
-    return readAnswer(response, quotesOf);
+    return readAnswer(response, (await readers).quotesOf);
   }
 
   async searchQuotes(query: string, cancelToken?: CancelToken): Promise<QuoteQuote[]> {
+    const readers = quoteReaders();
     const response = await this.get('search', { query, ...this.aircraftFilter() }, cancelToken);
-    return readAnswer(response, quotesOf);
+    return readAnswer(response, (await readers).quotesOf);
   }
 
   async getQuote(id: number, cancelToken?: CancelToken): Promise<QuoteQuote> {
+    const readers = quoteReaders();
     const response = await this.get(`quote/${id}`, undefined, cancelToken);
-    return readAnswer(response, (json) => QuoteQuoteResponse.fromJson(json).data);
+    return readAnswer(response, (await readers).quoteOf);
   }
 
   /** Airports matching the typed text; an answer without data is an empty list. */
   async getAirport(input: string | null | undefined, cancelToken?: CancelToken): Promise<QuoteAirport[]> {
+    const readers = quoteReaders();
     const response = await this.get('airport', { input: input ?? '' }, cancelToken);
-    return readAnswer(response, (json) => QuoteAirportResponse.fromJson(json).data);
+    return readAnswer(response, (await readers).airportsOf);
   }
 
   /** Prices a quote again: with the owner's edited trip, or, without one, as a bare trigger with no body. */
@@ -114,30 +116,21 @@ export class ApiManagerQuote {
       cancelToken,
     }: { quoteCalculateRequest?: QuoteCalculateBody | null; cancelToken?: CancelToken } = {},
   ): Promise<QuoteQuote> {
+    const readers = quoteReaders();
     const response = await this.client.put(
       `quote/${id}/calculate`,
       quoteCalculateRequest ? quoteCalculateRequest.toJsonCalculate() : undefined,
       { cancelToken },
     );
-    return readAnswer(response, quoteOfData);
+    return readAnswer(response, (await readers).quoteOfData);
   }
 
   /** Creates a new request for quote from the owner's trip. */
   async createQuote(request: QuoteCreateBody, cancelToken?: CancelToken): Promise<QuoteQuote> {
+    const readers = quoteReaders();
     const response = await this.client.post('quote', ApiUrlEnum.QUOTES, request.toJsonCreate(), {
       cancelToken,
     });
-    return readAnswer(response, quoteOfData);
+    return readAnswer(response, (await readers).quoteOfData);
   }
-}
-
-function quotesOf(json: JsonObject): QuoteQuote[] | null {
-  return QuoteQuotesResponse.fromJson(json).data;
-}
-
-/** A calculation or creation answer, whose "data" must be a quote object. */
-function quoteOfData(json: JsonObject): QuoteQuote {
-  const data = json['data'];
-  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-  return QuoteQuote.fromJson(data);
 }
