@@ -44,12 +44,12 @@ export function installDesignScale(win: Window = window): () => void {
  */
 export function installTextScale(systemScale: () => Promise<number>, doc: Document = document): () => void {
   let stopped = false;
-  setUserTextScale(rootTextFactor(doc));
+  setUserTextScale(rootTextFactor(doc), doc);
   const apply = () => {
     void systemScale().then((scale) => {
       if (stopped) return;
       doc.documentElement.style.setProperty(TEXT_SCALE_VAR, String(scale));
-      setUserTextScale(rootTextFactor(doc) * scale);
+      setUserTextScale(rootTextFactor(doc) * scale, doc);
     });
   };
   const onVisibility = () => {

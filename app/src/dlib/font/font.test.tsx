@@ -125,11 +125,13 @@ describe('DLIBText', () => {
         expect(screen.getByText(text).style.overflowWrap, text).toBe('anywhere');
       }
       expect(userTextScale()).toBeCloseTo(2);
+      expect(root.classList.contains('dlib-large-text')).toBe(true);
     } finally {
       uninstall();
       root.style.fontSize = '';
       act(() => setUserTextScale(1));
     }
     expect(screen.getByText('one').style.whiteSpace).toBe('nowrap');
+    expect(root.classList.contains('dlib-large-text')).toBe(false);
   });
 });

@@ -11,7 +11,11 @@ export function userTextScale(): number {
   return scale;
 }
 
-export function setUserTextScale(next: number): void {
+/** The class on the root element while the text is larger than the design's, for the kit's stylesheets. */
+export const LARGE_TEXT_CLASS = 'dlib-large-text';
+
+export function setUserTextScale(next: number, doc: Document = document): void {
+  doc.documentElement.classList.toggle(LARGE_TEXT_CLASS, next > 1);
   if (next === scale) return;
   scale = next;
   for (const listener of listeners) listener();
