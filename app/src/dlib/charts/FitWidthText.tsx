@@ -30,7 +30,7 @@ export function FitWidthText({
     // Measured at the user's text size, drawn at it too: the factor itself does not depend on it.
     const natural = measure.current?.scrollWidth ?? 0;
     setFactor(natural > 0 ? (fitWidth * currentDesignScale()) / natural : 1);
-  }, [text, fitWidth, font]);
+  }, [text, fitWidth, font, textScale]);
   const style = DLIBTextStyle(color, font);
   return (
     <span style={{ position: 'relative', display: 'block', width: dp(fitWidth), textAlign: 'center' }}>
