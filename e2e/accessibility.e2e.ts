@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AS_DESIGNED,
   MORE_CONTRAST_LARGE_TEXT,
@@ -7,6 +7,7 @@ import {
   type SystemSettings,
 } from './accessibility';
 import { calculationPage } from './calculationSteps';
+import { cutTexts } from './cutText';
 import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
 
 const browser = sharedBrowser();
@@ -83,5 +84,75 @@ describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reac
     await page.locator('.analytics-filters').waitFor();
     await expectAccessible(page, 'the analytics filters', '.analytics-filters');
     await context.close();
+  });
+});
+
+describe('with 200 % text', () => {
+  it('every main screen shows its texts whole: none cut, none covering another', async () => {
+    const { context, page } = await journeyPage('legacy', MORE_CONTRAST_LARGE_TEXT);
+    const cut: Record<string, string[]> = {};
+    const note = async (state: string, within?: string) => {
+      cut[state] = await cutTexts(page, within);
+    };
+    await openApp(page);
+    await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+    await pickAircraft(page, '9H-VFA');
+    const home = page.locator('.widget-home');
+    await home.locator('.widget-home-document-list-item').first().waitFor();
+    await home.locator('.widget-home-your-airplane').getByText('LFMN', { exact: true }).waitFor();
+    await note('Home', '.widget-home');
+
+    await home.locator('.widget-home-your-airplane').click();
+    const map = page.locator('.my-aircraft');
+    await map.locator('.my-aircraft-line').first().waitFor();
+    await note('the aircraft map', '.my-aircraft');
+    await map.getByRole('button', { name: 'Back' }).click();
+    await map.waitFor({ state: 'detached' });
+
+    await home.locator('.widget-home-document-list-item[data-currency-id="1"]').click();
+    const documents = page.locator('.documents-wallet-header');
+    await documents.waitFor();
+    await note('the documents', '.documents-page');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await documents.waitFor({ state: 'detached' });
+
+    await tabBar(page).getByLabel('Quotes').click();
+    const groups = page.locator('.quote-groups-screen');
+    await groups.locator('.quote-group-card').first().waitFor();
+    await note('the quote groups', '.quote-groups-screen');
+    await groups.getByRole('button', { name: 'Search quotes' }).click();
+    const search = page.locator('.quotes-search-screen');
+    await search.locator('.quote-card').first().waitFor();
+    await note('the quote search', '.quotes-search-screen');
+    await search
+      .locator('.quote-card', { hasNot: page.locator('.quote-to-calculate') })
+      .first()
+      .click();
+    await page.locator('.quote-detail-body').first().waitFor();
+    await note('an opened quote', '.quote-detail-body');
+
+    await tabBar(page).getByLabel('New request').click();
+    await calculationPage(page).getByRole('tab', { name: 'One way' }).waitFor();
+    await note('the trip-price form', '.calc-page');
+    await calculationPage(page).getByRole('button', { name: /back/i }).first().click();
+    await calculationPage(page).waitFor({ state: 'detached' });
+
+    await tabBar(page).getByLabel('Analytics').click();
+    const analytics = page.locator('.main-tab-analytics');
+    await analytics.locator('.analytics-view .analytics-total').waitFor();
+    await analytics.getByText('per flight hour').first().waitFor();
+    await note('the Analytics tab', '.main-tab-analytics');
+    await analytics.getByRole('button', { name: /by Cost Article/ }).click();
+    await analytics.locator('.analytics-cost-view .analytics-card').first().waitFor();
+    await analytics.locator('.analytics-dashboard').waitFor({ state: 'hidden' });
+    await note('the cost categories', '.main-tab-analytics');
+
+    await tabBar(page).getByLabel('Profile').click();
+    const profile = page.locator('.widget-tab-profile');
+    await profile.getByLabel('First name', { exact: true }).waitFor({ state: 'attached' });
+    await note('the profile', '.widget-tab-profile');
+    await context.close();
+
+    expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((state) => [state, []])));
   });
 });

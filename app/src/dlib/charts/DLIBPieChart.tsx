@@ -86,6 +86,7 @@ export function DLIBPieChart({ onTap, items, picked, name }: DLIBPieChartProps) 
               <FitWidthText
                 text={CurrencyFormatter.shared.format(centre.value, '')}
                 width={116}
+                maxWidth={2 * LARGE_RING.inner}
                 font={DLIBFonts.BOLD_17}
               />
             </div>

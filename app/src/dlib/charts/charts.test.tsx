@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DLIBColors } from '../color';
 import { DLIBBarChart, DLIBPieChart, DLIBPieChartSimple, type DLIBPieChartData } from './index';
 import { echarts } from './echartsCore';
+import { FitWidthText } from './FitWidthText';
+import { DLIBFonts } from '../font/DLIBFonts';
+import { setUserTextScale } from '../font/userTextScale';
 
 afterEach(cleanup);
 
@@ -112,5 +115,28 @@ describe('DLIBPieChart', () => {
     chart.trigger('click', { componentType: 'series', dataIndex: 2 } as unknown as echarts.ECElementEvent);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(items[2]);
     expect(items[2].position).toBe(2);
+  });
+});
+
+describe('FitWidthText', () => {
+  afterEach(() => {
+    setUserTextScale(1);
+    vi.restoreAllMocks();
+  });
+
+  // The text measures 58 px at the size it is drawn in (16 px root, design scale 1).
+  it.each([
+    [1, 116, 'calc(34 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)'],
+    [1.2, 139.2, 'calc(40.8 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)'],
+    [2, 160, `calc(${17 * (160 / 58)} * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)`],
+  ])('at %d × text fills %d points, in a size that follows the text size', (scale, points, fontSize) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(58);
+    setUserTextScale(scale);
+    const { container } = render(
+      <FitWidthText text="241,448.35" width={116} maxWidth={160} font={DLIBFonts.BOLD_17} />,
+    );
+    const [box, , shown] = Array.from(container.querySelectorAll('span'));
+    expect(box.style.width).toBe(`calc(${points} * var(--dlib-scale, 1) * 1px)`);
+    expect(shown.style.fontSize).toBe(fontSize);
   });
 });

@@ -8,11 +8,19 @@ import './dialogs.css';
  */
 export const DESTRUCTIVE_ACTION_CLASS = 'action-sheet-destructive';
 
+export interface DLIBActionSheetOptions extends ActionSheetOptions {
+  /** The sheet's accessible name: Ionic names a dialog only from a visible header. */
+  name: string;
+}
+
 /** An iOS action sheet over the whole app, tab bar included. */
 export const DLIBActionSheet = {
-  async show(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+  async show({ name, ...options }: DLIBActionSheetOptions): Promise<HTMLIonActionSheetElement> {
     await defineActionSheetElement();
-    const sheet = await actionSheetController.create(options);
+    const sheet = await actionSheetController.create({
+      ...options,
+      htmlAttributes: { ...options.htmlAttributes, 'aria-label': name },
+    });
     await sheet.present();
     return sheet;
   },

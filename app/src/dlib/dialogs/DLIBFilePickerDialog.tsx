@@ -24,6 +24,7 @@ export const DLIBFilePickerDialog = {
   async show(onFiles: (files: File[]) => void, onCancel: () => void): Promise<void> {
     let chosen: FileSource | null = null;
     const sheet = await DLIBActionSheet.show({
+      name: 'Attachment source',
       cssClass: 'dlib-file-picker',
       buttons: [
         ...actions.map(({ text, source }) => ({ text, handler: () => void (chosen = source) })),

@@ -8,6 +8,7 @@ import { MICROS_PER_HOUR, MICROS_PER_MINUTE } from '../../util/format/Duration';
 import {
   DLIBDialogCloseContext,
   DLIBDialogPickerList,
+  DLIBFilePickerDialog,
   DLIBMonthRangePicker,
   DLIBOverlayHost,
   DialogRequestError,
@@ -281,6 +282,13 @@ describe('file source', () => {
     await runFileSource('file', onFiles, onCancel, async () => null);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onFiles).not.toHaveBeenCalled();
+  });
+
+  it('offers the sources in an action sheet a screen reader can name', async () => {
+    void DLIBFilePickerDialog.show(vi.fn(), vi.fn());
+    const sheet = await screen.findByRole('dialog', { name: 'Attachment source' });
+    expect(sheet.querySelectorAll('.action-sheet-button')).toHaveLength(4);
+    await act(() => (sheet as HTMLIonActionSheetElement).dismiss());
   });
 
   it('hands over exactly one file', async () => {

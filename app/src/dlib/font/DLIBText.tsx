@@ -2,19 +2,22 @@ import type { CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
 import type { DLIBFontStyle } from './DLIBFonts';
 import { DLIBTextStyle } from './DLIBTextStyle';
+import { useLargeText } from './userTextScale';
 
 export interface DLIBTextProps {
   text: string;
   color?: DLIBColor;
   font?: DLIBFontStyle;
-  /** Unlimited when absent; text that does not fit ends with an ellipsis. */
+  /** Unlimited when absent, and with larger text than the design's; text that does not fit ends with an ellipsis. */
   maxLines?: number;
   textAlign?: CSSProperties['textAlign'];
   className?: string;
   style?: CSSProperties;
 }
 
-function clampStyle(maxLines: number | undefined): CSSProperties {
+function clampStyle(maxLines: number | undefined, largeText: boolean): CSSProperties {
+  // Large text wraps freely: a line limit drawn for the design's sizes would cut it.
+  if (largeText) return { overflowWrap: 'anywhere' };
   if (maxLines === undefined) return {};
   if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return {
@@ -27,13 +30,14 @@ function clampStyle(maxLines: number | undefined): CSSProperties {
 }
 
 export function DLIBText({ text, color, font, maxLines, textAlign, className, style }: DLIBTextProps) {
+  const largeText = useLargeText();
   return (
     <span
       className={['dlib-text', className].filter(Boolean).join(' ')}
       style={{
         display: 'block',
         ...DLIBTextStyle(color, font),
-        ...clampStyle(maxLines),
+        ...clampStyle(maxLines, largeText),
         textAlign,
         ...style,
       }}

@@ -1,3 +1,5 @@
+import { rootTextFactor, setUserTextScale } from './userTextScale';
+
 /** The width of the design screen that every kit size is given for. */
 export const DESIGN_WIDTH = 375;
 
@@ -42,9 +44,12 @@ export function installDesignScale(win: Window = window): () => void {
  */
 export function installTextScale(systemScale: () => Promise<number>, doc: Document = document): () => void {
   let stopped = false;
+  setUserTextScale(rootTextFactor(doc), doc);
   const apply = () => {
     void systemScale().then((scale) => {
-      if (!stopped) doc.documentElement.style.setProperty(TEXT_SCALE_VAR, String(scale));
+      if (stopped) return;
+      doc.documentElement.style.setProperty(TEXT_SCALE_VAR, String(scale));
+      setUserTextScale(rootTextFactor(doc) * scale, doc);
     });
   };
   const onVisibility = () => {

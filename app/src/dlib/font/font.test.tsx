@@ -1,4 +1,4 @@
-import { render, screen, cleanup } from '@testing-library/react';
+import { act, render, screen, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DLIBColors } from '../color';
 import {
@@ -10,6 +10,7 @@ import {
   installTextScale,
   tp,
 } from './index';
+import { setUserTextScale, userTextScale } from './userTextScale';
 
 afterEach(cleanup);
 
@@ -40,7 +41,10 @@ describe('design scale', () => {
 });
 
 describe('text scale', () => {
-  afterEach(() => document.documentElement.style.removeProperty('--dlib-text-scale'));
+  afterEach(() => {
+    document.documentElement.style.removeProperty('--dlib-text-scale');
+    setUserTextScale(1);
+  });
   const read = () => document.documentElement.style.getPropertyValue('--dlib-text-scale');
   const comeBack = () => document.dispatchEvent(new Event('visibilitychange'));
 
@@ -102,5 +106,32 @@ describe('DLIBText', () => {
     expect(screen.getByText('two').style.webkitLineClamp).toBe('2');
     expect(screen.getByText('two')).toHaveStyle({ textAlign: 'center' });
     expect(screen.getByText('free').style.textOverflow).toBe('');
+  });
+
+  it('wraps freely, without its line limit, once the text is larger than the design', async () => {
+    const root = document.documentElement;
+    render(
+      <>
+        <DLIBText text="one" maxLines={1} />
+        <DLIBText text="two" maxLines={2} />
+      </>,
+    );
+    root.style.fontSize = '24px';
+    const uninstall = installTextScale(async () => 4 / 3);
+    try {
+      await vi.waitFor(() => expect(screen.getByText('one').style.whiteSpace).toBe(''));
+      for (const text of ['one', 'two']) {
+        expect(screen.getByText(text).style.overflow, text).toBe('');
+        expect(screen.getByText(text).style.overflowWrap, text).toBe('anywhere');
+      }
+      expect(userTextScale()).toBeCloseTo(2);
+      expect(root.classList.contains('dlib-large-text')).toBe(true);
+    } finally {
+      uninstall();
+      root.style.fontSize = '';
+      act(() => setUserTextScale(1));
+    }
+    expect(screen.getByText('one').style.whiteSpace).toBe('nowrap');
+    expect(root.classList.contains('dlib-large-text')).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from '../font/DLIBFonts';
 import { DLIBTextStyle } from '../font/DLIBTextStyle';
 import { dp } from '../font/designScale';
+import { useLargeText } from '../font/userTextScale';
 import type { DLIBIcon } from '../icon/DLIBIcons';
 import { DLIBLoader } from './DLIBLoader';
 import { buttonLayout, type DLIBButtonFormFactor } from './buttonLayout';
@@ -65,6 +66,9 @@ function labelColorOf(
  * every fill is then a darkened ink, which white reads on.
  */
 const onFillLabel = { color: `var(${ON_FILL_TOKEN}, ${tokenCss(DLIB_TEXT_COLOR)})` };
+const ONE_LINE_LABEL: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+// Large text wraps the label rather than cut it.
+const WRAPPED_LABEL: CSSProperties = { overflowWrap: 'anywhere' };
 
 /** The kit's button: icons and label in a row, form factors, busy state and pressed feedback. */
 export function DLIBButton({
@@ -88,6 +92,7 @@ export function DLIBButton({
   className,
   style,
 }: DLIBButtonProps) {
+  const largeText = useLargeText();
   const [pressed, setPressed] = useState(false);
   const hasText = text !== undefined;
   const isBare = formFactor === 'px0';
@@ -123,7 +128,8 @@ export function DLIBButton({
         alignItems: 'center',
         justifyContent: justify[stackAlignment],
         boxSizing: 'border-box',
-        height: layout.height === null ? undefined : dp(layout.height),
+        // Large text makes the button taller than the design's height rather than cut its label.
+        [largeText ? 'minHeight' : 'height']: layout.height === null ? undefined : dp(layout.height),
         padding: `${dp(layout.vertical)} ${dp(layout.right)} ${dp(layout.vertical)} ${dp(layout.left)}`,
         margin: 0,
         border: 'none',
@@ -160,9 +166,7 @@ export function DLIBButton({
               ...DLIBTextStyle(labelColorOf(isBare, isEnabled, pressed, tintColor), font),
               ...(!isBare && !tintColor && hasBackground && isEnabled ? onFillLabel : undefined),
               textAlign,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...(largeText ? WRAPPED_LABEL : ONE_LINE_LABEL),
               transition: 'color 200ms',
             }}
           >

@@ -3,6 +3,7 @@ import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
 import { dp } from '../font/designScale';
+import { useLargeText } from '../font/userTextScale';
 
 export interface DLIBTextDescriptionSectionProps {
   label: string;
@@ -13,7 +14,7 @@ export interface DLIBTextDescriptionSectionProps {
   valueColor?: DLIBColor;
 }
 
-/** A label at the left and its value at the right, cut to one line; empty texts keep the line's height. */
+/** A label at the left and its value at the right, cut to one line (wrapped with large text); empty texts keep the line's height. */
 export function DLIBTextDescriptionSection({
   label,
   value,
@@ -22,6 +23,8 @@ export function DLIBTextDescriptionSection({
   labelColor = DLIB_TEXT_COLOR,
   valueColor = DLIBColors.COCONUT.changedColor(128),
 }: DLIBTextDescriptionSectionProps) {
+  // Large text wraps the value onto more lines instead.
+  const largeText = useLargeText();
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(16) }}>
       <DLIBText
@@ -36,7 +39,7 @@ export function DLIBTextDescriptionSection({
         color={valueColor}
         maxLines={1}
         textAlign="right"
-        style={{ flex: 1, minWidth: 0, whiteSpace: 'pre' }}
+        style={{ flex: 1, minWidth: 0, whiteSpace: largeText ? 'pre-wrap' : 'pre' }}
       />
     </div>
   );

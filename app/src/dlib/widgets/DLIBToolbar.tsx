@@ -79,7 +79,8 @@ export function DLIBToolbar({
           '--border-width': '0',
         })}
       >
-        <div style={{ position: 'relative', height: dp(51) }}>
+        {/* At least the design's height: large text makes the bar taller rather than cut its title. */}
+        <div style={{ position: 'relative', minHeight: dp(51), display: 'flex', flexDirection: 'column' }}>
           {leading !== undefined && (
             <ItemArea wrap={hasToWrapLeadingItems} side="left">
               {leading}
@@ -87,8 +88,7 @@ export function DLIBToolbar({
           )}
           <div
             style={{
-              position: 'absolute',
-              inset: 0,
+              flex: 1,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

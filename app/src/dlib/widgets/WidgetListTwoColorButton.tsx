@@ -19,7 +19,8 @@ export function WidgetListTwoColorButton({ onClick }: { onClick: () => void }) {
         width: '100%',
         boxSizing: 'border-box',
         minHeight: dp(52),
-        padding: `0 ${dp(12)} 0 ${dp(16)}`,
+        // Room above and below once large text wraps the label.
+        padding: `${dp(8)} ${dp(12)} ${dp(8)} ${dp(16)}`,
         border: 'none',
         borderRadius: dp(8),
         background: DLIBColors.WHITE.css,

@@ -16,6 +16,7 @@ import {
   RefreshController,
   WidgetRefresher,
 } from './index';
+import { setUserTextScale } from '../font/userTextScale';
 
 afterEach(cleanup);
 
@@ -243,6 +244,30 @@ describe('DLIBTextDescriptionSection', () => {
     const { container } = render(<DLIBTextDescriptionSection label="" value="" />);
     expect([...container.querySelectorAll('.dlib-text')].map((e) => e.textContent)).toEqual([' ', ' ']);
   });
+});
+
+describe('with text larger than the design', () => {
+  afterEach(() => setUserTextScale(1));
+
+  it.each([
+    [1, { height: 'calc(52 * var(--dlib-scale, 1) * 1px)', minHeight: '' }, 'nowrap', 'pre'],
+    [2, { height: '', minHeight: 'calc(52 * var(--dlib-scale, 1) * 1px)' }, '', 'pre-wrap'],
+  ])(
+    'at %d × a button keeps or outgrows its height, and labels and values wrap',
+    (scale, box, label, value) => {
+      setUserTextScale(scale);
+      render(
+        <>
+          <DLIBButton text="Calculate" formFactor="px52" />
+          <DLIBTextDescriptionSection label="Airport" value="Nice-Côte d'Azur Airport, LFMN" />
+        </>,
+      );
+      const button = screen.getByRole('button');
+      expect({ height: button.style.height, minHeight: button.style.minHeight }).toEqual(box);
+      expect(screen.getByText('Calculate').style.whiteSpace).toBe(label);
+      expect(screen.getByText("Nice-Côte d'Azur Airport, LFMN").style.whiteSpace).toBe(value);
+    },
+  );
 });
 
 describe('WidgetRefresher', () => {

@@ -1,12 +1,12 @@
-import type { ActionSheetButton, ActionSheetOptions } from '@ionic/react';
-import { DESTRUCTIVE_ACTION_CLASS } from '../../dlib/dialogs/DLIBActionSheet';
+import type { ActionSheetButton } from '@ionic/react';
+import { DESTRUCTIVE_ACTION_CLASS, type DLIBActionSheetOptions } from '../../dlib/dialogs/DLIBActionSheet';
 import { allApiStands, type ApiStandEnum } from '../../net/client/ApiStandEnum';
 
 /** The environment sheet: one action per stand in order, the stand in force emphasised, and "Cancel". */
 export function standPickerSheet(
   current: ApiStandEnum,
   onChoose: (stand: ApiStandEnum) => void,
-): ActionSheetOptions {
+): DLIBActionSheetOptions {
   const actions: ActionSheetButton[] = allApiStands.map((stand) => ({
     text: stand,
     cssClass: stand === current ? 'stand-picker-current' : undefined,
@@ -14,8 +14,10 @@ export function standPickerSheet(
       if (stand !== current) onChoose(stand);
     },
   }));
+  const header = 'Select API Stand';
   return {
-    header: 'Select API Stand',
+    name: header,
+    header,
     subHeader: `Current: ${current}`,
     cssClass: 'stand-picker',
     // Kept in the cancel group (a tap outside answers like it) but drawn destructive.
