@@ -48,8 +48,7 @@ export function QuoteGroupsList({
     estimateSize: () => ESTIMATED_CARD_POINTS * currentDesignScale(),
     getItemKey: (index) => entries[index].group.id ?? `at-${index}`,
     scrollMargin: area?.listTop ?? 0,
-    // The first render after the answer draws only what shows; the rows around it follow with the area.
-    overscan: area ? OVERSCAN : 0,
+    overscan: OVERSCAN,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   const margin = virtualizer.options.scrollMargin;
@@ -66,9 +65,7 @@ export function QuoteGroupsList({
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
-            // Measured once the scrolling area is known: until Ionic has drawn its content, the rows are
-            // not laid out, and sizes read then would draw many more rows on the first render.
-            ref={area ? virtualizer.measureElement : undefined}
+            ref={virtualizer.measureElement}
             role="listitem"
             aria-posinset={item.index + 1}
             aria-setsize={entries.length}

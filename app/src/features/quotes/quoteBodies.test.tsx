@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSelectedTail } from '../../net/client/testing/providerFakes';
 import { QuoteGroup } from '../../models/quotes/QuoteGroup';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
-import { QuoteGroupsList } from './QuoteGroupsList';
 import { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
 import { QuotesSearchBody, SEARCH_HINT_TITLE } from './QuotesSearchBody';
@@ -40,23 +39,6 @@ describe('QuoteGroupsBody', () => {
   it('shows the loader while loading', () => {
     render(<QuoteGroupsBody provider={new QuoteGroupsProvider(idle())} />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-  });
-});
-
-describe('QuoteGroupsList', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('draws only the cards that fit the screen while its scrolling area is not yet known', () => {
-    // A phone of 812 points, a closed card of 126: the 7th card starts on screen, the 8th below it.
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812);
-    const entries = Array.from({ length: 40 }, (_, index) => ({
-      group: new QuoteGroup({ id: index + 1, publicId: `RFQ-${index + 1}` }),
-      expanded: false,
-      quotes: null,
-    }));
-    render(<QuoteGroupsList entries={entries} onToggle={() => {}} />);
-    const rows = screen.getAllByRole('listitem');
-    expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   });
 });
 
