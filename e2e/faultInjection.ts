@@ -5,7 +5,8 @@ import { sandboxAdmin } from './journeySteps';
 export interface FaultCase {
   name: string;
   /** Arms the fault so that it hits the next request whose path starts with `path`. */
-  arm(page: Page, path: string): Promise<void>;
+  /** `times`: how many requests it meets; none = every one until lifted. */
+  arm(page: Page, path: string, times: number | null): Promise<void>;
   /**
    * `failed`: the screen shows its error state; `renewed`: the credentials are renewed and the screen
    * shows its data with no trace of the fault; `signedOut`: the login screen.
@@ -45,12 +46,17 @@ async function shortenTimeOut(page: Page, path: string): Promise<void> {
   });
 }
 
-/** The next request to `path` gets a 200 answer whose JSON is valid but of another shape. */
-async function answerWrongShapeOnce(page: Page, path: string, body: unknown): Promise<void> {
-  let armed = true;
+/** The next `times` requests to `path` (none: all) get a 200 answer whose JSON is valid but of another shape. */
+async function answerWrongShape(
+  page: Page,
+  path: string,
+  body: unknown,
+  times: number | null,
+): Promise<void> {
+  let left = times ?? Infinity;
   await page.route(relayRoute, async (route) => {
-    if (!armed || !aimsAt(relayedUrl(route), path)) return route.fallback();
-    armed = false;
+    if (left <= 0 || !aimsAt(relayedUrl(route), path)) return route.fallback();
+    left -= 1;
     await route.fulfill({
       json: {
         status: 200,
@@ -62,8 +68,9 @@ async function answerWrongShapeOnce(page: Page, path: string, body: unknown): Pr
   });
 }
 
-const sandboxFault = (settings: Record<string, unknown>) => (_page: Page, path: string) =>
-  sandboxAdmin('faults', { ...settings, pathPrefix: path, remaining: 1 }).then(() => undefined);
+const sandboxFault =
+  (settings: Record<string, unknown>) => (_page: Page, path: string, times: number | null) =>
+    sandboxAdmin('faults', { ...settings, pathPrefix: path, remaining: times }).then(() => undefined);
 
 /**
  * The faults every screen family meets, in the order they run on one page; the ended session comes
@@ -74,9 +81,9 @@ export function faultCases(wrongShape: unknown): FaultCase[] {
   return [
     {
       name: 'an answer later than the time-out',
-      arm: async (page, path) => {
+      arm: async (page, path, times) => {
         await shortenTimeOut(page, path);
-        await sandboxFault({ latencyMs: outlastingLatencyMs })(page, path);
+        await sandboxFault({ latencyMs: outlastingLatencyMs })(page, path, times);
       },
       outcome: 'failed',
     },
@@ -84,7 +91,7 @@ export function faultCases(wrongShape: unknown): FaultCase[] {
     { name: 'a truncated body', arm: sandboxFault({ malformedBody: true }), outcome: 'failed' },
     {
       name: 'a body of the wrong shape',
-      arm: (page, path) => answerWrongShapeOnce(page, path, wrongShape),
+      arm: (page, path, times) => answerWrongShape(page, path, wrongShape, times),
       outcome: 'failed',
     },
     { name: 'a dropped connection', arm: sandboxFault({ dropConnection: true }), outcome: 'failed' },

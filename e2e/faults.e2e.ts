@@ -67,7 +67,8 @@ describe.each(faultScreens)('$family under backend faults', (screen) => {
     const sent = journey.exchanges(screen.path);
     const renewals = await renewalCount();
 
-    await fault.arm(page, screen.path);
+    // A screen that reads on a timer would take a later answer for its own: its faults last until lifted.
+    await fault.arm(page, screen.path, screen.recoversByItself && fault.outcome === 'failed' ? null : 1);
 
     if (fault.outcome === 'signedOut') {
       // The way to the request may itself meet the refused renewal first and never get there.

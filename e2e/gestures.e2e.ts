@@ -34,10 +34,20 @@ async function openQuoteSearch(): Promise<void> {
   await settled(searchScreen());
 }
 
-/** Waits until the page of `screen` stands still where it ends up (its push animation done). */
+/**
+ * Waits until the page of `screen` stands still where it ends up (its push animation done) and its
+ * stack takes a swipe: a stack loads its swipe gesture after it is first drawn.
+ */
 async function settled(screen: ReturnType<Page['locator']>): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-page.ion-animating'));
   await expect.poll(() => pageOffset(screen)).toBe(0);
+  await expect
+    .poll(() =>
+      screen.evaluate((element) =>
+        Boolean((element.closest('ion-nav') as { gesture?: unknown } | null)?.gesture),
+      ),
+    )
+    .toBe(true);
 }
 
 /** The height of the middle of the toolbar on the page that holds `screen`. */
@@ -53,6 +63,30 @@ function pageOffset(screen: ReturnType<Page['locator']>): Promise<number> {
   return screen.evaluate((element) => Math.round(element.getBoundingClientRect().left));
 }
 
+/**
+ * A finger held 120 px in from the left edge once the page follows it. A stack still busy with its
+ * page (a list settling under it) can miss the start of a touch; a person then starts again.
+ */
+async function fingerThatMovesThePage(y: number): Promise<Finger> {
+  for (let attempt = 1; ; attempt++) {
+    const finger = await Finger.down(page, 4, y);
+    await finger.moveTo(120, y);
+    const follows = await expect
+      .poll(() => pageOffset(searchScreen()), { timeout: 2_000 })
+      .toBeGreaterThan(60)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (follows || attempt === 3) {
+      if (!follows) expect(await pageOffset(searchScreen())).toBeGreaterThan(60);
+      return finger;
+    }
+    await finger.lift();
+    await settled(searchScreen());
+  }
+}
+
 describe('edge swipe back', () => {
   it('follows the finger, goes back when released past half way, and stays on a short swipe', async () => {
     await openQuoteSearch();
@@ -60,9 +94,7 @@ describe('edge swipe back', () => {
     // leaves the page no longer reaches the stack.
     const y = await toolbarMiddle(searchScreen());
     // A short swipe, released: the page follows, then slides back into place.
-    const short = await Finger.down(page, 4, y);
-    await short.moveTo(120, y);
-    await expect.poll(() => pageOffset(searchScreen())).toBeGreaterThan(60);
+    const short = await fingerThatMovesThePage(y);
     await page.screenshot({ path: artifactPath('gestures-swipe-held.png') });
     await short.moveTo(40, y);
     await page.waitForTimeout(200);
@@ -72,6 +104,8 @@ describe('edge swipe back', () => {
 
     const long = await Finger.down(page, 4, y);
     await long.moveTo(300, y);
+    // Held still, the release is past half way with no speed back: a busy machine cannot turn it into a fling.
+    await page.waitForTimeout(200);
     await long.lift();
     await searchScreen().waitFor({ state: 'detached' });
     await groupsScreen().getByRole('button', { name: 'Search quotes' }).click();
@@ -84,9 +118,15 @@ describe('edge swipe back', () => {
     await picker.getByRole('option').first().waitFor();
     await settled(picker);
     const y = await toolbarMiddle(picker);
-    const finger = await Finger.down(page, 4, y);
-    await finger.moveTo(300, y);
-    await finger.lift();
+    // The picker may still be settling its list and field when the first swipe lands (it then
+    // springs back, as a short one does): a person swipes again.
+    for (let attempt = 0; attempt < 3 && (await picker.count()) > 0; attempt++) {
+      const finger = await Finger.down(page, 4, y);
+      await finger.moveTo(300, y);
+      await page.waitForTimeout(200);
+      await finger.lift();
+      await picker.waitFor({ state: 'detached', timeout: 3_000 }).catch(() => undefined);
+    }
     await picker.waitFor({ state: 'detached' });
     await page.locator('.widget-home .home-greeting').waitFor();
   });
