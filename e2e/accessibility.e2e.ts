@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe } from 'vitest';
 import {
   AS_DESIGNED,
   MORE_CONTRAST_LARGE_TEXT,
@@ -7,25 +7,26 @@ import {
   type SystemSettings,
 } from './accessibility';
 import { calculationPage } from './calculationSteps';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
+import { openApp, pickAircraft, signInLegacy, tabBar, type SignInMode } from './journeySteps';
+import { journeyTest as it, type OpenJourney } from './journeyTest';
 
-const browser = sharedBrowser();
-
-async function journeyPage(mode: Parameters<typeof newJourneyPage>[1], settings: SystemSettings) {
-  const journey = await newJourneyPage(browser(), mode);
+async function journeyPage(openJourney: OpenJourney, mode: SignInMode, settings: SystemSettings) {
+  const journey = await openJourney(mode, { watchErrors: false });
   await applySystemSettings(journey.page, settings);
   return journey;
 }
 
 describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reaches, $name,', (settings) => {
-  it('has no serious accessibility finding: sign-in, the aircraft picker and Home', async () => {
-    const identity = await journeyPage('zitadel', settings);
+  it('has no serious accessibility finding: sign-in, the aircraft picker and Home', async ({
+    openJourney,
+  }) => {
+    const identity = await journeyPage(openJourney, 'zitadel', settings);
     await openApp(identity.page);
     await identity.page.getByRole('button', { name: 'Sign in' }).waitFor();
     await expectAccessible(identity.page, 'the identity-service login screen');
     await identity.context.close();
 
-    const { context, page } = await journeyPage('legacy', settings);
+    const { page } = await journeyPage(openJourney, 'legacy', settings);
     await openApp(page);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await expectAccessible(page, 'the legacy login screen');
@@ -35,11 +36,12 @@ describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reac
     await pickAircraft(page, '9H-VFA');
     await page.locator('.widget-home-document-list-item').first().waitFor();
     await expectAccessible(page, 'Home');
-    await context.close();
   });
 
-  it('has none either on the Quotes tab, a quote, the trip-price form, the Analytics tab, cost categories and the filters', async () => {
-    const { context, page } = await journeyPage('legacy', settings);
+  it('has none either on the Quotes tab, a quote, the trip-price form, the Analytics tab, cost categories and the filters', async ({
+    openJourney,
+  }) => {
+    const { page } = await journeyPage(openJourney, 'legacy', settings);
     await openApp(page);
     await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
     await pickAircraft(page, '9H-VFA');
@@ -82,6 +84,5 @@ describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reac
     await analytics.locator('.analytics-cost-view .analytics-filters-button').click();
     await page.locator('.analytics-filters').waitFor();
     await expectAccessible(page, 'the analytics filters', '.analytics-filters');
-    await context.close();
   });
 });

@@ -1,20 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { expect, it } from 'vitest';
-import { newJourneyPage, openApp, sharedBrowser, type SignInMode } from './journeySteps';
-
-const browser = sharedBrowser();
+import { expect } from 'vitest';
+import { openApp, type SignInMode } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 const dist = new URL('../app/dist/', import.meta.url).pathname;
 const budgetBytes = 200 * 1024;
 
 /** Bytes, not time: every script the page fetched before its sign-in button showed, static and lazy alike. */
-it.each([
+it.for([
   ['the identity service', 'zitadel', 'Sign in'],
   ['the legacy sign-in', 'legacy', 'Login'],
 ] as const)(
   'loads at most 200 kB gzip of JavaScript before the sign-in button of %s',
-  async (_, mode: SignInMode, button) => {
-    const { context, page } = await newJourneyPage(browser(), mode);
+  async ([, mode, button]: readonly [string, SignInMode, string], { openJourney }) => {
+    const { page } = await openJourney(mode, { watchErrors: false });
     const scripts = new Set<string>();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -29,6 +28,5 @@ it.each([
     const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
     const listing = sizes.map(({ path, gzip }) => `${path} ${(gzip / 1024).toFixed(1)} kB`).join('\n');
     expect(total, `first screen JavaScript:\n${listing}`).toBeLessThanOrEqual(budgetBytes);
-    await context.close();
   },
 );
