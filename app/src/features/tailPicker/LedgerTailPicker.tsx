@@ -59,37 +59,38 @@ export function LedgerTailPicker({
   });
 
   return (
-    <WidgetSearchList
-      provider={provider}
-      hint="What would you like to find?"
-      className="tail-picker-body"
-      toolbar={
-        <DLIBToolbar
-          title="Your aircraft"
-          leading={hasBackButton ? <DLIBBackButton onClick={() => void navigator.pop()} /> : undefined}
-        />
-      }
-      fieldClassName="tail-picker-search"
-      field={searchField}
-      frame={(list) => (
-        <IonContent ref={content} className="tail-picker-content">
-          {list}
-        </IonContent>
-      )}
-      centred={(view) => <div className="dlib-centred-fill tail-picker-centred">{view}</div>}
-      list={(tails) => (
-        <div role="listbox" aria-label="Your aircraft" className="tail-picker-list">
-          {tails.map((tail, index) => (
-            <DLIBStrock
-              key={tail.id ?? `index-${index}`}
-              title={tail.humanTn ?? ''}
-              isSelected={currentTail !== null && tail.equals(currentTail)}
-              bottomMargin={8}
-              onClick={() => onPick(tail)}
-            />
-          ))}
-        </div>
-      )}
-    />
+    <>
+      {/* Above the search area, so that a swipe from the toolbar's edge still goes back. */}
+      <DLIBToolbar
+        title="Your aircraft"
+        leading={hasBackButton ? <DLIBBackButton onClick={() => void navigator.pop()} /> : undefined}
+      />
+      <WidgetSearchList
+        provider={provider}
+        hint="What would you like to find?"
+        className="tail-picker-body"
+        fieldClassName="tail-picker-search"
+        field={searchField}
+        frame={(list) => (
+          <IonContent ref={content} className="tail-picker-content">
+            {list}
+          </IonContent>
+        )}
+        centred={(view) => <div className="dlib-centred-fill tail-picker-centred">{view}</div>}
+        list={(tails) => (
+          <div role="listbox" aria-label="Your aircraft" className="tail-picker-list">
+            {tails.map((tail, index) => (
+              <DLIBStrock
+                key={tail.id ?? `index-${index}`}
+                title={tail.humanTn ?? ''}
+                isSelected={currentTail !== null && tail.equals(currentTail)}
+                bottomMargin={8}
+                onClick={() => onPick(tail)}
+              />
+            ))}
+          </div>
+        )}
+      />
+    </>
   );
 }
