@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import {
   AS_DESIGNED,
   MORE_CONTRAST_LARGE_TEXT,
@@ -8,25 +8,26 @@ import {
 } from './accessibility';
 import { calculationPage } from './calculationSteps';
 import { cutTexts } from './cutText';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
+import { openApp, pickAircraft, signInLegacy, tabBar, type SignInMode } from './journeySteps';
+import { journeyTest as it, type OpenJourney } from './journeyTest';
 
-const browser = sharedBrowser();
-
-async function journeyPage(mode: Parameters<typeof newJourneyPage>[1], settings: SystemSettings) {
-  const journey = await newJourneyPage(browser(), mode);
+async function journeyPage(openJourney: OpenJourney, mode: SignInMode, settings: SystemSettings) {
+  const journey = await openJourney(mode, { watchErrors: false });
   await applySystemSettings(journey.page, settings);
   return journey;
 }
 
 describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reaches, $name,', (settings) => {
-  it('has no serious accessibility finding: sign-in, the aircraft picker and Home', async () => {
-    const identity = await journeyPage('zitadel', settings);
+  it('has no serious accessibility finding: sign-in, the aircraft picker and Home', async ({
+    openJourney,
+  }) => {
+    const identity = await journeyPage(openJourney, 'zitadel', settings);
     await openApp(identity.page);
     await identity.page.getByRole('button', { name: 'Sign in' }).waitFor();
     await expectAccessible(identity.page, 'the identity-service login screen');
     await identity.context.close();
 
-    const { context, page } = await journeyPage('legacy', settings);
+    const { page } = await journeyPage(openJourney, 'legacy', settings);
     await openApp(page);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await expectAccessible(page, 'the legacy login screen');
@@ -36,11 +37,12 @@ describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reac
     await pickAircraft(page, '9H-VFA');
     await page.locator('.widget-home-document-list-item').first().waitFor();
     await expectAccessible(page, 'Home');
-    await context.close();
   });
 
-  it('has none either on the Quotes tab, a quote, the trip-price form, the Analytics tab, cost categories and the filters', async () => {
-    const { context, page } = await journeyPage('legacy', settings);
+  it('has none either on the Quotes tab, a quote, the trip-price form, the Analytics tab, cost categories and the filters', async ({
+    openJourney,
+  }) => {
+    const { page } = await journeyPage(openJourney, 'legacy', settings);
     await openApp(page);
     await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
     await pickAircraft(page, '9H-VFA');
@@ -83,13 +85,12 @@ describe.each([AS_DESIGNED, MORE_CONTRAST_LARGE_TEXT])('every screen a user reac
     await analytics.locator('.analytics-cost-view .analytics-filters-button').click();
     await page.locator('.analytics-filters').waitFor();
     await expectAccessible(page, 'the analytics filters', '.analytics-filters');
-    await context.close();
   });
 });
 
 describe('with 200 % text', () => {
-  it('every main screen shows its texts whole: none cut, none covering another', async () => {
-    const { context, page } = await journeyPage('legacy', MORE_CONTRAST_LARGE_TEXT);
+  it('every main screen shows its texts whole: none cut, none covering another', async ({ openJourney }) => {
+    const { page } = await journeyPage(openJourney, 'legacy', MORE_CONTRAST_LARGE_TEXT);
     const cut: Record<string, string[]> = {};
     const note = async (state: string, within?: string) => {
       cut[state] = await cutTexts(page, within);
@@ -151,7 +152,6 @@ describe('with 200 % text', () => {
     const profile = page.locator('.widget-tab-profile');
     await profile.getByLabel('First name', { exact: true }).waitFor({ state: 'attached' });
     await note('the profile', '.widget-tab-profile');
-    await context.close();
 
     expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((state) => [state, []])));
   });

@@ -1,8 +1,9 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { artifactPath } from './harness';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy } from './journeySteps';
+import { openApp, pickAircraft, signInLegacy } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
 const SEEN = { tail: '9H-VFA', icao: 'LFMN' };
@@ -28,12 +29,11 @@ function panelLine(page: Page, label: string) {
 }
 
 describe('Aircraft location map', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
   });
 
   it("opens from Home's aircraft card over the tab bar, with the airport's marker and the aircraft's facts", async () => {

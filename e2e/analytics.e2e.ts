@@ -1,16 +1,8 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect } from 'vitest';
 import { artifactPath } from './harness';
-import {
-  newJourneyPage,
-  openApp,
-  pickAircraft,
-  pullDown,
-  sandboxAdmin,
-  sharedBrowser,
-  signInLegacy,
-  tabBar,
-} from './journeySteps';
+import { openApp, pickAircraft, pullDown, sandboxAdmin, signInLegacy, tabBar } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
 /** Documents in three years; charter income outweighs its charter costs. */
@@ -130,13 +122,12 @@ async function pickInDialog(page: Page, dialog: string, titles: string[], multip
 }
 
 describe('Analytics', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
   let sent: ReturnType<typeof recordRequests>;
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
     sent = recordRequests(page);
     await openApp(page);
     await signInLegacy(page, OWNER.email, OWNER.password);

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { expect, it } from 'vitest';
-import { newJourneyPage, openApp, sharedBrowser, type SignInMode } from './journeySteps';
-
-const browser = sharedBrowser();
+import { expect } from 'vitest';
+import { openApp, type SignInMode } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 const dist = new URL('../app/dist/', import.meta.url).pathname;
 
 /**
@@ -11,13 +10,13 @@ const dist = new URL('../app/dist/', import.meta.url).pathname;
  * The identity service's mode needs its OIDC library for the session restore at start-up; the legacy
  * sign-in never loads it.
  */
-it.each([
+it.for([
   ['the identity service', 'zitadel', 'Sign in', 188],
   ['the legacy sign-in', 'legacy', 'Login', 171],
 ] as const)(
   'loads at most its budget of JavaScript (gzip) before the sign-in button of %s',
-  async (_, mode: SignInMode, button, budgetKb) => {
-    const { context, page } = await newJourneyPage(browser(), mode);
+  async ([, mode, button, budgetKb]: readonly [string, SignInMode, string, number], { openJourney }) => {
+    const { page } = await openJourney(mode, { watchErrors: false });
     const scripts = new Set<string>();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -32,6 +31,5 @@ it.each([
     const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
     const listing = sizes.map(({ path, gzip }) => `${path} ${(gzip / 1024).toFixed(1)} kB`).join('\n');
     expect(total, `first screen JavaScript:\n${listing}`).toBeLessThanOrEqual(budgetKb * 1024);
-    await context.close();
   },
 );

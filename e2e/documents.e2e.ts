@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect } from 'vitest';
 import { pdfText } from '../sandbox/src/ledger/pdfText';
 import { expectAccessible } from './accessibility';
 import { artifactPath } from './harness';
-import { newJourneyPage, pullDown, sandboxAdmin, sharedBrowser } from './journeySteps';
+import { pullDown, sandboxAdmin } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 import { ledgerSession, type LedgerSession } from './ledgerSession';
 import { signInWithAircraft } from './signedInSteps';
 
@@ -136,7 +137,6 @@ async function expectMonth(page: Page, month: Month): Promise<void> {
 }
 
 describe('Documents', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
   let ledger: LedgerSession;
@@ -157,8 +157,8 @@ describe('Documents', () => {
       )
     ).result;
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
     ledger = await ledgerSession(OWNER.email, OWNER.password);
     tailId = await ledger.tailId(TAIL);
     await signInWithAircraft(page, OWNER.email, OWNER.password, TAIL);

@@ -1,13 +1,7 @@
 import { expect } from 'vitest';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
-import {
-  newJourneyPage,
-  openApp,
-  pickAircraft,
-  signInLegacy,
-  tabBar,
-  type JourneyPage,
-} from './journeySteps';
+import type { Locator, Page, Request } from 'playwright-core';
+import { openApp, pickAircraft, signInLegacy, tabBar, type JourneyPage } from './journeySteps';
+import type { OpenJourney } from './journeyTest';
 
 export const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', firstName: 'Charlotte' };
 /** A tail with every tab and plenty of quotes and documents. */
@@ -62,8 +56,8 @@ declare global {
 }
 
 /** A signed-in page on `tail`, showing Home, that records its exchanges and problems. */
-export async function signedInJourney(browser: Browser, tail = FULL_TAIL): Promise<FaultJourney> {
-  const journey = await newJourneyPage(browser, 'legacy');
+export async function signedInJourney(openJourney: OpenJourney, tail = FULL_TAIL): Promise<FaultJourney> {
+  const journey = await openJourney('legacy');
   const { page } = journey;
   await page.addInitScript(() => {
     window.__unhandledRejections = [];

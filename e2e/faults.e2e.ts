@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { afterAll, afterEach, describe, expect, onTestFailed } from 'vitest';
 import { artifactPath } from './harness';
 import { faultCases, liftFaults, renewalCount } from './faultInjection';
 import {
@@ -9,9 +9,7 @@ import {
   type FaultJourney,
 } from './faultJourney';
 import { faultScreens } from './faultScreens';
-import { sharedBrowser } from './journeySteps';
-
-const browser = sharedBrowser();
+import { journeyTest as it } from './journeyTest';
 /** Long enough for a debounce, the shortened time-out and a renewal. */
 const settling = { timeout: 10_000 };
 const slug = (text: string) =>
@@ -23,8 +21,8 @@ const slug = (text: string) =>
 describe.each(faultScreens)('$family under backend faults', (screen) => {
   let journey: FaultJourney;
 
-  beforeAll(async () => {
-    journey = await signedInJourney(browser(), screen.tail);
+  it.beforeAll(async ({ openFileJourney }) => {
+    journey = await signedInJourney(openFileJourney, screen.tail);
     await screen.open(journey.page);
     await screen.showsData(journey.page);
     // A pull while the page still slides in misses its refresher.

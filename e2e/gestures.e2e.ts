@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { artifactPath } from './harness';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
+import { openApp, pickAircraft, signInLegacy, tabBar } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 import { Finger } from './touchSteps';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-let errors: Error[];
 
-beforeEach(async () => {
-  ({ context, page, errors } = await newJourneyPage(browser(), 'legacy'));
+it.beforeEach(async ({ openJourney }) => {
+  ({ page } = await openJourney('legacy'));
   await openApp(page);
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
   await pickAircraft(page, '9H-VFA');
   await page.locator('.tail-picker-content').waitFor({ state: 'detached' });
   await page.locator('.widget-home .home-greeting').waitFor();
-});
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
 const groupsScreen = () => page.locator('.quote-groups-screen');

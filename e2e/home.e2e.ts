@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { artifactPath } from './harness';
-import { newJourneyPage, openApp, pickAircraft, pullDown, sharedBrowser, signInLegacy } from './journeySteps';
+import { openApp, pickAircraft, pullDown, signInLegacy } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', firstName: 'Charlotte' };
 /** Seen last at Nice, with documents in four currencies. */
@@ -33,13 +34,12 @@ async function pickAndReturn(page: Page, tail: string): Promise<void> {
 }
 
 describe('Home dashboard', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
   const totalRequests: string[] = [];
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
     page.on('request', (request) => {
       // Backend calls of the web build pass through the preview server's relay.
       const sent = `${request.url()} ${request.postData() ?? ''}`;

@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { artifactPath } from './harness';
 import {
   expectTabs,
   fiveTabs,
-  newJourneyPage,
   openApp,
   pickAircraft,
   pullDown,
   sandboxAdmin,
-  sharedBrowser,
   signInWithIdentityService,
   tabBar,
   type JourneyPage,
 } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo', firstName: 'Charlotte' };
 const TAIL = '9H-VFA';
@@ -67,24 +66,19 @@ async function refreshCount(): Promise<number> {
 }
 
 describe('identity-service session', () => {
-  const browser = sharedBrowser();
   let journey: JourneyPage;
   let page: Page;
   /** Refresh-token renewals the page sent to the identity service's token endpoint. */
   const renewals: string[] = [];
 
-  beforeAll(async () => {
-    journey = await newJourneyPage(browser(), 'zitadel');
+  it.beforeAll(async ({ openFileJourney }) => {
+    journey = await openFileJourney('zitadel');
     page = journey.page;
     page.on('request', (request) => {
       if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/token')) return;
       const grant = new URLSearchParams(request.postData() ?? '').get('grant_type');
       if (grant === 'refresh_token') renewals.push(request.url());
     });
-  });
-
-  afterAll(async () => {
-    await journey.context.close();
   });
 
   const greeting = () => page.locator('.widget-home .home-greeting');

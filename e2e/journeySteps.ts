@@ -1,27 +1,8 @@
-import { afterAll, beforeAll, expect } from 'vitest';
+import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectPageErrors, gatewayUrl, launchBrowser, newPhoneContext, previewUrl } from './harness';
-import { sandboxLogPath } from './logPaths';
-import { leakedSecrets } from './secrets';
+import { collectPageErrors, gatewayUrl, newPhoneContext, previewUrl } from './harness';
 
 export type SignInMode = 'legacy' | 'zitadel';
-
-/** Launches one browser before a file's journeys and closes it after them. */
-export function sharedBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    // Whatever the journeys did, no token, cookie, password or code reached a log.
-    expect(leakedSecrets([sandboxLogPath])).toEqual([]);
-  });
-  return () => {
-    if (!browser) throw new Error('The browser is launched before the journeys run');
-    return browser;
-  };
-}
 
 export interface JourneyPage {
   context: BrowserContext;

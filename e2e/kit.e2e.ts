@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { artifactPath, previewUrl } from './harness';
-import { newJourneyPage, sharedBrowser } from './journeySteps';
-
-const browser = sharedBrowser();
+import { journeyTest as it } from './journeyTest';
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
 
-beforeAll(async () => {
-  ({ context, page, errors } = await newJourneyPage(browser()));
+it.beforeAll(async ({ openFileJourney }) => {
+  ({ context, page, errors } = await openFileJourney());
   await page.goto(previewUrl('/kit'));
   await page.getByText('Design kit').first().waitFor();
-});
-
-afterAll(async () => {
-  await context?.close();
 });
 
 const shot = (name: string) => page.screenshot({ path: artifactPath(`kit-${name}.png`) });

@@ -1,14 +1,13 @@
-import { describe, it } from 'vitest';
+import { describe } from 'vitest';
 import { MORE_CONTRAST_LARGE_TEXT, applySystemSettings } from './accessibility';
 import { previewUrl } from './harness';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy } from './journeySteps';
+import { openApp, pickAircraft, signInLegacy } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 import { expectLooksLike } from './visualBaseline';
 
-const browser = sharedBrowser();
-
 describe('screens look as their committed pictures at 375 × 812', () => {
-  it('the design-kit gallery, section by section', async () => {
-    const { context, page } = await newJourneyPage(browser());
+  it('the design-kit gallery, section by section', async ({ openJourney }) => {
+    const { page } = await openJourney(undefined, { watchErrors: false });
     await page.goto(previewUrl('/kit'));
     await page.getByText('Design kit').first().waitFor();
     const sections = await page
@@ -21,17 +20,16 @@ describe('screens look as their committed pictures at 375 × 812', () => {
       await page.waitForTimeout(300);
       await expectLooksLike(page, `kit-${title.toLowerCase().replace(/\W+/g, '-')}`);
     }
-    await context.close();
   });
 
-  it('the login screens, the aircraft picker and Home', async () => {
-    const identity = await newJourneyPage(browser(), 'zitadel');
+  it('the login screens, the aircraft picker and Home', async ({ openJourney }) => {
+    const identity = await openJourney('zitadel', { watchErrors: false });
     await openApp(identity.page);
     await identity.page.getByRole('button', { name: 'Sign in' }).waitFor();
     await expectLooksLike(identity.page, 'login-identity-service');
     await identity.context.close();
 
-    const { context, page } = await newJourneyPage(browser(), 'legacy');
+    const { page } = await openJourney('legacy', { watchErrors: false });
     await openApp(page);
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await expectLooksLike(page, 'login-legacy');
@@ -49,13 +47,14 @@ describe('screens look as their committed pictures at 375 × 812', () => {
       page.locator('.widget-home-your-expenses .dlib-text'),
       page.locator('.widget-home-your-airplane .dlib-text'),
     ]);
-    await context.close();
   });
 });
 
 describe('screens look as their committed pictures with more contrast and 200 % text', () => {
-  it('the legacy login screen and the aircraft picker: text wraps or scrolls, nothing is cut', async () => {
-    const { context, page } = await newJourneyPage(browser(), 'legacy');
+  it('the legacy login screen and the aircraft picker: text wraps or scrolls, nothing is cut', async ({
+    openJourney,
+  }) => {
+    const { page } = await openJourney('legacy', { watchErrors: false });
     await applySystemSettings(page, MORE_CONTRAST_LARGE_TEXT);
     await openApp(page);
     await page.getByRole('button', { name: 'Login' }).waitFor();
@@ -65,6 +64,5 @@ describe('screens look as their committed pictures with more contrast and 200 % 
     await page.waitForTimeout(500);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await expectLooksLike(page, 'large-text-aircraft-picker');
-    await context.close();
   });
 });

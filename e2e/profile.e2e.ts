@@ -3,10 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { artifactPath } from './harness';
-import { fillField, newJourneyPage, sandboxAdmin, sharedBrowser, tabBar } from './journeySteps';
+import { fillField, sandboxAdmin, tabBar } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 import { ledgerSession, type LedgerSession } from './ledgerSession';
 import { signInWithAircraft } from './signedInSteps';
 
@@ -114,7 +115,6 @@ async function rotatedJpeg(page: Page): Promise<string> {
 }
 
 describe('Profile', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
   let ledger: LedgerSession;
@@ -125,8 +125,8 @@ describe('Profile', () => {
       `requests.POST ${UPDATE}`
     ] ?? 0;
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
     ledger = await ledgerSession(OWNER, PASSWORD);
     original = await stored();
     await signInWithAircraft(page, OWNER, PASSWORD, TAIL);

@@ -1,5 +1,5 @@
-import { afterEach, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { artifactPath } from './harness';
 import {
   calculateButton,
@@ -17,30 +17,24 @@ import {
 import {
   expectTabs,
   fiveTabs,
-  newJourneyPage,
   openApp,
   pickAircraft,
   sandboxAdmin,
-  sharedBrowser,
   signInLegacy,
   tabBar,
 } from './journeySteps';
+import { journeyTest as it, type OpenJourney } from './journeyTest';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-let errors: Error[];
 let calls: BackendCall[];
 
-afterEach(async () => {
+it.afterEach(async () => {
   await sandboxAdmin('faults', undefined, 'DELETE');
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
 /** The journeys that create requests use an aircraft whose requests no other journey counts. */
-async function signedIn(tailNumber = 'LX-GOL') {
-  ({ context, page, errors } = await newJourneyPage(browser(), 'legacy'));
+async function signedIn(openJourney: OpenJourney, tailNumber = 'LX-GOL') {
+  ({ page } = await openJourney('legacy'));
   calls = recordBackendCalls(page);
   await openApp(page);
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
@@ -66,8 +60,10 @@ async function oneWay(from: string, to: string) {
 const sent = (method: string, path: RegExp) =>
   calls.filter((call) => call.method === method && path.test(new URL(call.url).pathname));
 
-it('prices a round trip between two searched airports and opens the priced quote', async () => {
-  await signedIn();
+it('prices a round trip between two searched airports and opens the priced quote', async ({
+  openJourney,
+}) => {
+  await signedIn(openJourney);
   await openNewRequest(page);
   const card = tripCard(page, 1);
   await card.getByRole('group', { name: 'Return' }).waitFor();
@@ -140,8 +136,10 @@ it('prices a round trip between two searched airports and opens the priced quote
   await page.screenshot({ path: artifactPath('calculation-detail.png') });
 });
 
-it('chains ten multi-city legs, each from the previous arrival; an eleventh does nothing', async () => {
-  await signedIn();
+it('chains ten multi-city legs, each from the previous arrival; an eleventh does nothing', async ({
+  openJourney,
+}) => {
+  await signedIn(openJourney);
   await openNewRequest(page);
   await calculationPage(page).getByRole('tab', { name: 'Multi-city' }).click();
   const stops = ['LSGG', 'LFMN', 'LIRF', 'LEMD', 'LPPT', 'EGLL', 'EHAM', 'EDDF', 'LOWW', 'LKPR', 'EPWA'];
@@ -174,8 +172,10 @@ it('chains ten multi-city legs, each from the previous arrival; an eleventh does
   expect(await isEnabled(addFlight)).toBe(true);
 });
 
-it('a trip through ENSB ends in the calculation error; "Recalculate" sends the bare trigger and shows the new outcome', async () => {
-  await signedIn();
+it('a trip through ENSB ends in the calculation error; "Recalculate" sends the bare trigger and shows the new outcome', async ({
+  openJourney,
+}) => {
+  await signedIn(openJourney);
   await oneWay('ENGM', 'ENSB');
   await calculateButton(page).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Calculation error' });
@@ -195,8 +195,8 @@ it('a trip through ENSB ends in the calculation error; "Recalculate" sends the b
   expect(sent('GET', new RegExp(`/quote/${id}$`)).length).toBeGreaterThan(1);
 });
 
-it('stops asking for the quote once the waiting screen is closed', async () => {
-  await signedIn();
+it('stops asking for the quote once the waiting screen is closed', async ({ openJourney }) => {
+  await signedIn(openJourney);
   await oneWay('LSGG', 'LFPB');
   await calculateButton(page).click();
   await page.getByText('Calculating').waitFor();
@@ -208,9 +208,11 @@ it('stops asking for the quote once the waiting screen is closed', async () => {
   expect(reads()).toEqual([]);
 });
 
-it('completes a draft from the Quotes tab with one PUT carrying the quote data and the edited legs', async () => {
+it('completes a draft from the Quotes tab with one PUT carrying the quote data and the edited legs', async ({
+  openJourney,
+}) => {
   // An aircraft nobody adds requests to, so its newest request is still the seeded one with a draft.
-  await signedIn('D-AVJA');
+  await signedIn(openJourney, 'D-AVJA');
   await tabBar(page).getByLabel('Quotes').click();
   // Open the newest requests one by one until a quote to complete shows.
   const groups = page.locator('.quote-groups-screen .quote-group-card');
@@ -269,8 +271,10 @@ it('completes a draft from the Quotes tab with one PUT carrying the quote data a
   await page.locator('.quote-detail-body .quote-headline-amount').waitFor({ timeout: 15_000 });
 });
 
-it('a failed creation shows its message and keeps the trip; "Refresh" sends it again', async () => {
-  await signedIn();
+it('a failed creation shows its message and keeps the trip; "Refresh" sends it again', async ({
+  openJourney,
+}) => {
+  await signedIn(openJourney);
   await oneWay('LSGG', 'LFMN');
   await sandboxAdmin('faults', { status: 500, pathPrefix: '/quotes/api/quote', remaining: 1 });
   await calculateButton(page).click();

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { recordShares, watchBackend, type BackendCall, type BackendWatch } from './backendCalls';
 import { artifactPath } from './harness';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
+import { openApp, pickAircraft, signInLegacy, tabBar } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 import { findQuote, openQuoteCard, type QuoteJson } from './quoteListSteps';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
@@ -33,15 +34,14 @@ async function back(page: Page, from: Locator): Promise<void> {
 }
 
 describe('Quote detail', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
   let backend: BackendWatch;
   let shares: () => Promise<unknown[]>;
   let trip: QuoteJson;
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
     backend = await watchBackend(page);
     shares = await recordShares(page);
     await openApp(page);
@@ -244,10 +244,8 @@ function lastReadStatus(backend: BackendWatch, id: number): string | undefined {
 }
 
 describe('Quote detail in a browser without a share sheet', () => {
-  const browser = sharedBrowser();
-
-  it('copies the quote link on "Share" and says "Link copied"', async () => {
-    const { context, page, errors } = await newJourneyPage(browser(), 'legacy');
+  it('copies the quote link on "Share" and says "Link copied"', async ({ openJourney }) => {
+    const { context, page } = await openJourney('legacy');
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const backend = await watchBackend(page);
     await openApp(page);
@@ -263,7 +261,5 @@ describe('Quote detail in a browser without a share sheet', () => {
     await page.locator('.dlib-toolbar').last().getByRole('button', { name: 'Share' }).click();
     await page.getByText('Link copied').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${WEB}/${quote.pid}`);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect } from 'vitest';
 import { calculationPage, openNewRequest, tripCard } from './calculationSteps';
-import { newJourneyPage, openApp, pickAircraft, sharedBrowser, signInLegacy, tabBar } from './journeySteps';
+import { openApp, pickAircraft, signInLegacy, tabBar } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 
 /** One answer of the backend as the relay handed it back: what was asked and how it went. */
 interface Answered {
@@ -40,13 +41,12 @@ const awkward: [string, string, boolean][] = [
 const errorView = (page: Page) => page.getByText('Something went wrong.');
 
 describe('Bad input in the quote searches', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
   let answered: Answered[];
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
     answered = recordAnswers(page);
     await openApp(page);
     await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');

@@ -1,18 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect } from 'vitest';
 import { artifactPath } from './harness';
 import {
   expectTabs,
-  newJourneyPage,
   openApp,
   pickAircraft,
   pullDown,
   sandboxAdmin,
-  sharedBrowser,
   signInLegacy,
   tabBar,
   threeTabs,
 } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 
 /** The aircraft with the most requests for quote: more than two pages of 40. */
 const MAIN_TAIL = { registration: '9H-VFA', groups: 95 };
@@ -45,12 +44,11 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 }
 
 describe('Quotes tab', () => {
-  const browser = sharedBrowser();
   let page: Page;
   let errors: Error[];
 
-  beforeAll(async () => {
-    ({ page, errors } = await newJourneyPage(browser(), 'legacy'));
+  it.beforeAll(async ({ openFileJourney }) => {
+    ({ page, errors } = await openFileJourney('legacy'));
     await openApp(page);
     await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
     await pickAircraft(page, MAIN_TAIL.registration);
@@ -156,10 +154,8 @@ describe('Quotes tab', () => {
 });
 
 describe('Quotes tab for an imperial profile', () => {
-  const browser = sharedBrowser();
-
-  it('writes dates month first', async () => {
-    const { page, errors } = await newJourneyPage(browser(), 'legacy');
+  it('writes dates month first', async ({ openJourney }) => {
+    const { page } = await openJourney('legacy');
     await openApp(page);
     await signInLegacy(page, 'imperial@hangarix.test', 'hangar-demo');
     await pickAircraft(page, MAIN_TAIL.registration);
@@ -170,7 +166,5 @@ describe('Quotes tab for an imperial profile', () => {
     await expect
       .poll(() => departure.innerText())
       .toMatch(/^Departure at: [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}$/);
-    await page.context().close();
-    expect(errors).toEqual([]);
   });
 });

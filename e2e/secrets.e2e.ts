@@ -1,11 +1,10 @@
-import { expect, it } from 'vitest';
-import { newJourneyPage, openApp, sharedBrowser, signInLegacy } from './journeySteps';
+import { expect } from 'vitest';
+import { openApp, signInLegacy } from './journeySteps';
+import { journeyTest as it } from './journeyTest';
 import { forgetLogLines, leakedSecrets } from './secrets';
 
-const browser = sharedBrowser();
-
-it('the secrets watcher catches a token written to the console', async () => {
-  const { context, page } = await newJourneyPage(browser(), 'legacy');
+it('the secrets watcher catches a token written to the console', async ({ openJourney }) => {
+  const { page } = await openJourney('legacy', { watchErrors: false });
   await openApp(page);
   const answer = page.waitForResponse((response) =>
     (response.request().postData() ?? '').includes('sign_in'),
@@ -19,5 +18,4 @@ it('the secrets watcher catches a token written to the console', async () => {
   await page.evaluate((value) => console.debug(`renewal with ${value}`), token);
   await expect.poll(() => leakedSecrets([]).length).toBe(1);
   forgetLogLines();
-  await context.close();
 });

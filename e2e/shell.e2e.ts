@@ -1,37 +1,31 @@
-import { afterEach, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { artifactPath } from './harness';
 import {
   expectTabs,
   fiveTabs,
-  newJourneyPage,
   openApp,
   pickAircraft,
   sandboxAdmin,
-  sharedBrowser,
   signInLegacy,
   tabBar,
   threeTabs,
 } from './journeySteps';
+import { journeyTest as it, type OpenJourney } from './journeyTest';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-let errors: Error[];
 
-async function openLegacyApp() {
-  ({ context, page, errors } = await newJourneyPage(browser(), 'legacy'));
+async function openLegacyApp(openJourney: OpenJourney) {
+  ({ page } = await openJourney('legacy'));
   await openApp(page);
 }
 
-afterEach(async () => {
+it.afterEach(async () => {
   await sandboxAdmin('faults', undefined, 'DELETE');
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
-async function signedInShell(tailNumber = '9H-VFA') {
-  await openLegacyApp();
+async function signedInShell(openJourney: OpenJourney, tailNumber = '9H-VFA') {
+  await openLegacyApp(openJourney);
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
   await pickAircraft(page, tailNumber);
   await expectTabs(page, fiveTabs);
@@ -39,8 +33,10 @@ async function signedInShell(tailNumber = '9H-VFA') {
 
 const selectedTab = () => tabBar(page).locator('[aria-current="page"]').getAttribute('aria-label');
 
-it('switches aircraft from the plane button: back on Home, tabs follow quote access', async () => {
-  await signedInShell();
+it('switches aircraft from the plane button: back on Home, tabs follow quote access', async ({
+  openJourney,
+}) => {
+  await signedInShell(openJourney);
   await tabBar(page).getByLabel('Profile').click();
   await expect.poll(selectedTab).toBe('Profile');
 
@@ -57,8 +53,8 @@ it('switches aircraft from the plane button: back on Home, tabs follow quote acc
   await page.screenshot({ path: artifactPath('shell-switched.png') });
 });
 
-it('opens the new request above the tab bar and keeps the active tab', async () => {
-  await signedInShell();
+it('opens the new request above the tab bar and keeps the active tab', async ({ openJourney }) => {
+  await signedInShell(openJourney);
   await tabBar(page).getByLabel('Analytics').click();
   await tabBar(page).getByLabel('New request').click();
   await page.locator('.calc-page').getByText('Trip price').waitFor();
@@ -67,8 +63,10 @@ it('opens the new request above the tab bar and keeps the active tab', async () 
   await expect.poll(selectedTab).toBe('Analytics');
 });
 
-it('switching the stand from the hidden picker clears the session and shows that stand', async () => {
-  await openLegacyApp();
+it('switching the stand from the hidden picker clears the session and shows that stand', async ({
+  openJourney,
+}) => {
+  await openLegacyApp(openJourney);
   const logo = page.getByRole('button', { name: 'Hangarix' });
   for (let tap = 0; tap < 5; tap++) await logo.click();
   const sheet = page.locator('ion-action-sheet');
@@ -85,8 +83,10 @@ it('switching the stand from the hidden picker clears the session and shows that
   expect(await page.getByRole('option', { name: '9H-VFA', exact: true }).count()).toBe(0);
 });
 
-it('a storm of 401 answers signs the user out to the login screen with nothing left behind', async () => {
-  await signedInShell();
+it('a storm of 401 answers signs the user out to the login screen with nothing left behind', async ({
+  openJourney,
+}) => {
+  await signedInShell(openJourney);
   await sandboxAdmin('faults', { status: 401 });
   await page.reload();
   await page.getByRole('button', { name: 'Login' }).waitFor();

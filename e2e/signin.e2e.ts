@@ -1,40 +1,33 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { totpCode } from '../sandbox/src/accounts/totp';
 import { artifactPath } from './harness';
 import {
   expectTabs,
   fillField,
   fiveTabs,
-  newJourneyPage,
   openApp,
   pickAircraft,
   sandboxAdmin,
-  sharedBrowser,
   signInLegacy,
   signInWithIdentityService,
   storedPreference,
   type SignInMode,
 } from './journeySteps';
+import { journeyTest as it, type OpenJourney } from './journeyTest';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-let errors: Error[];
 
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
-async function start(mode: SignInMode) {
-  ({ context, page, errors } = await newJourneyPage(browser(), mode));
+async function start(openJourney: OpenJourney, mode: SignInMode) {
+  ({ page } = await openJourney(mode));
   await openApp(page);
 }
 
 describe('legacy sign-in', () => {
-  it('signs in, picks an aircraft and lands in the shell; a restart opens the shell directly', async () => {
-    await start('legacy');
+  it('signs in, picks an aircraft and lands in the shell; a restart opens the shell directly', async ({
+    openJourney,
+  }) => {
+    await start(openJourney, 'legacy');
     const login = page.getByRole('button', { name: 'Login' });
     await expect.poll(() => login.getAttribute('aria-disabled')).toBe('true');
     await fillField(page, 'Email', 'owner@hangarix.test');
@@ -58,8 +51,8 @@ describe('legacy sign-in', () => {
     await page.getByRole('button', { name: 'Change aircraft' }).getByText('9H-VFA').waitFor();
   });
 
-  it('asks for the one-time code and signs in with a TOTP code', async () => {
-    await start('legacy');
+  it('asks for the one-time code and signs in with a TOTP code', async ({ openJourney }) => {
+    await start(openJourney, 'legacy');
     await signInLegacy(page, 'otp@hangarix.test', 'hangar-demo');
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.waitFor();
@@ -70,8 +63,8 @@ describe('legacy sign-in', () => {
     await page.getByText('Your aircraft').waitFor();
   });
 
-  it("shows the server's message for a wrong password and keeps the form", async () => {
-    await start('legacy');
+  it("shows the server's message for a wrong password and keeps the form", async ({ openJourney }) => {
+    await start(openJourney, 'legacy');
     await signInLegacy(page, 'imperial@hangarix.test', 'not-the-password');
     const alert = page.locator('ion-alert');
     await alert.getByText('Error').waitFor();
@@ -83,8 +76,8 @@ describe('legacy sign-in', () => {
 });
 
 describe('identity-service sign-in', () => {
-  it("signs in through the identity service's page and reaches the picker", async () => {
-    await start('zitadel');
+  it("signs in through the identity service's page and reaches the picker", async ({ openJourney }) => {
+    await start(openJourney, 'zitadel');
     await signInWithIdentityService(page, 'owner@hangarix.test', 'hangar-demo');
     await pickAircraft(page, '9H-VFA');
     await expectTabs(page, fiveTabs);

@@ -1,40 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { artifactPath } from './harness';
-import {
-  fillField,
-  newJourneyPage,
-  openApp,
-  pickAircraft,
-  pullDown,
-  sandboxAdmin,
-  sharedBrowser,
-  signInLegacy,
-} from './journeySteps';
+import { fillField, openApp, pickAircraft, pullDown, sandboxAdmin, signInLegacy } from './journeySteps';
+import { journeyTest as it, type OpenJourney } from './journeyTest';
 import { Finger, tappableAround } from './touchSteps';
 
 const OWNER = { email: 'owner@hangarix.test', password: 'hangar-demo' };
 const FIG = 'rgb(32, 131, 243)';
 const STRAWBERRY = 'rgb(223, 63, 73)';
 
-const browser = sharedBrowser();
-let context: BrowserContext;
 let page: Page;
-let errors: Error[];
 
-afterEach(async () => {
+it.afterEach(async () => {
   await sandboxAdmin('faults', undefined, 'DELETE');
-  expect(errors).toEqual([]);
-  await context.close();
 });
 
-async function openLegacyApp() {
-  ({ context, page, errors } = await newJourneyPage(browser(), 'legacy'));
+async function openLegacyApp(openJourney: OpenJourney) {
+  ({ page } = await openJourney('legacy'));
   await openApp(page);
 }
 
-async function signedInHome() {
-  await openLegacyApp();
+async function signedInHome(openJourney: OpenJourney) {
+  await openLegacyApp(openJourney);
   await signInLegacy(page, OWNER.email, OWNER.password);
   await pickAircraft(page, '9H-VFA');
   // The picker's page must be gone for the dashboard to take touches.
@@ -75,8 +62,10 @@ async function sampleRefresherHeader(): Promise<() => Promise<{ text: string; op
 }
 
 describe('pull-to-refresh', () => {
-  it('refreshes on release only, keeps the tab bar drawn, and closes on "Refreshed!"', async () => {
-    await signedInHome();
+  it('refreshes on release only, keeps the tab bar drawn, and closes on "Refreshed!"', async ({
+    openJourney,
+  }) => {
+    await signedInHome(openJourney);
     const loads = countDashboardLoads();
     const samples = await sampleRefresherHeader();
 
@@ -100,8 +89,8 @@ describe('pull-to-refresh', () => {
     expect(afterResult.filter((s) => s.open && s.text.includes('Pull down to refresh'))).toEqual([]);
   });
 
-  it('the error panel loads again on a pull, like the dashboard', async () => {
-    await signedInHome();
+  it('the error panel loads again on a pull, like the dashboard', async ({ openJourney }) => {
+    await signedInHome(openJourney);
     await sandboxAdmin('faults', { status: 500, pathPrefix: '/ledger/api/v2/get_profile' });
     await page.reload();
     await page.locator('.widget-home').getByText('Oops').waitFor();
@@ -112,8 +101,8 @@ describe('pull-to-refresh', () => {
 });
 
 describe('sign-in screen', () => {
-  it('shows the busy "Login" without turning it grey or disabled', async () => {
-    await openLegacyApp();
+  it('shows the busy "Login" without turning it grey or disabled', async ({ openJourney }) => {
+    await openLegacyApp(openJourney);
     await sandboxAdmin('faults', { latencyMs: 1500, pathPrefix: '/auth/sign_in' });
     await fillField(page, 'Email', OWNER.email);
     await fillField(page, 'Password', OWNER.password);
@@ -127,8 +116,8 @@ describe('sign-in screen', () => {
     await page.getByText('Your aircraft').waitFor();
   });
 
-  it('names the password eye by what it does and gives it a finger-sized area', async () => {
-    await openLegacyApp();
+  it('names the password eye by what it does and gives it a finger-sized area', async ({ openJourney }) => {
+    await openLegacyApp(openJourney);
     await fillField(page, 'Password', 'secret');
     const eye = page.getByRole('button', { name: 'Show password' });
     expect(await tappableAround(page, '.dlib-field-trailing')).toBe(true);
@@ -138,8 +127,8 @@ describe('sign-in screen', () => {
     await page.screenshot({ path: artifactPath('touch-login-fields.png') });
   });
 
-  it("draws the stand picker's Cancel as destructive", async () => {
-    await openLegacyApp();
+  it("draws the stand picker's Cancel as destructive", async ({ openJourney }) => {
+    await openLegacyApp(openJourney);
     const logo = page.getByRole('button', { name: 'Hangarix' });
     for (let tap = 0; tap < 5; tap++) await logo.click();
     const cancel = page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' });
@@ -160,8 +149,8 @@ describe('aircraft picker', () => {
     }, selector);
   }
 
-  it('centres its empty and error views', async () => {
-    await openLegacyApp();
+  it('centres its empty and error views', async ({ openJourney }) => {
+    await openLegacyApp(openJourney);
     await sandboxAdmin('faults', {
       status: 500,
       pathPrefix: '/ledger/api/v2/get_tail_numbers',
@@ -183,8 +172,8 @@ describe('aircraft picker', () => {
 });
 
 describe('hit areas', () => {
-  it('tab slots, the aircraft button and the back button take a 44 × 44 finger', async () => {
-    await signedInHome();
+  it('tab slots, the aircraft button and the back button take a 44 × 44 finger', async ({ openJourney }) => {
+    await signedInHome(openJourney);
     for (const slot of ['Home', 'Quotes', 'New request', 'Analytics', 'Profile']) {
       expect(await tappableAround(page, `nav [aria-label="${slot}"]`), slot).toBe(true);
     }

@@ -8,18 +8,14 @@ import { useNotifier } from '../../core/useNotifier';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { SVGPicture } from '../../dlib/icon/SVGPicture';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
-import { DLIBTextField } from '../../dlib/widgets/DLIBTextField';
 import { cssVars } from '../../dlib/widgets/cssVars';
 import { useNavigator } from '../../nav/NavigatorContext';
+import { hideKeyboard } from './hideKeyboard';
+import { LegacyLoginForm } from './LegacyLoginForm';
 import { loginDependencies } from './loginDependencies';
 import { LoginProvider } from './LoginProvider';
 import { useBottomSafeAreaInset } from './useBottomSafeAreaInset';
 import './login.css';
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The first screen of a signed-out user: the identity service's "Sign in", or the legacy form. */
 export function WidgetAuthLogin() {
@@ -29,9 +25,8 @@ export function WidgetAuthLogin() {
   const provider = useNotifier(
     useScreenProvider(() => new LoginProvider(loginDependencies(auth, selectedTail, navigator))),
   );
-  const { email, password, code, useZitadel, otpStep, loading } = provider;
+  const { useZitadel, otpStep, loading } = provider;
   const [fieldFocused, setFieldFocused] = useState(false);
-  const passwordField = useRef<HTMLInputElement | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
   useTapAwayBlur(area);
   const keyboard = useKeyboard();
@@ -65,66 +60,7 @@ export function WidgetAuthLogin() {
           <SVGPicture asset="assets/images/ic_tarvo.svg" />
         </button>
 
-        {!useZitadel && (
-          <form
-            className="login-form"
-            autoComplete="on"
-            onSubmit={(event) => event.preventDefault()}
-            onFocus={() => setFieldFocused(true)}
-            onBlur={() => setFieldFocused(false)}
-          >
-            {otpStep ? (
-              <div className="login-field">
-                <DLIBTextField
-                  title="OTP code"
-                  controller={code}
-                  autofillHints={['one-time-code']}
-                  onChange={() => provider._validateForm()}
-                  onSubmited={() => {
-                    provider._validateForm();
-                    if (code.text !== '') hideKeyboard();
-                  }}
-                />
-              </div>
-            ) : (
-              <>
-                <div className="login-field">
-                  <DLIBTextField
-                    title="Email"
-                    controller={email}
-                    textInputType="email"
-                    textInputAction="next"
-                    autofillHints={['username', 'email']}
-                    onChange={() => provider._validateForm()}
-                    onSubmited={() => {
-                      provider._validateForm();
-                      if (password.text !== '') hideKeyboard();
-                      else passwordField.current?.focus();
-                    }}
-                  />
-                </div>
-                <div className="login-field">
-                  <DLIBTextField
-                    title="Password"
-                    controller={password}
-                    focusNode={passwordField}
-                    isObscure={provider.passwordHidden}
-                    textInputAction="done"
-                    autofillHints={['current-password']}
-                    trailing={DLIBIcons.IC_PASSWORD_EYE}
-                    trailingLabel={provider.passwordHidden ? 'Show password' : 'Hide password'}
-                    onClick={() => provider.togglePasswordHidden()}
-                    onChange={() => provider._validateForm()}
-                    onSubmited={() => {
-                      hideKeyboard();
-                      provider._validateForm();
-                    }}
-                  />
-                </div>
-              </>
-            )}
-          </form>
-        )}
+        {!useZitadel && <LegacyLoginForm provider={provider} onFocusChange={setFieldFocused} />}
 
         <div className="login-button-row">
           <DLIBButton

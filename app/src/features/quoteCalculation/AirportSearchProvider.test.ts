@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CancelToken } from '../../core/screen/CancelToken';
 import { SomethingWentWrong } from '../../net/client/errors/AppErrors';
 import { airport, clientError, controllable, failureRules } from './calculationFixtures';
-import { AirportSearchProvider, AirportSearchStatus } from './AirportSearchProvider';
+import { SearchStatus } from '../../core/screen/SearchStatus';
+import { AirportSearchProvider } from './AirportSearchProvider';
 import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
 
 function setUp() {
@@ -23,7 +24,7 @@ describe('AirportSearchProvider', () => {
   it('shows the loader at once and asks 200 ms after the last key, with the text as typed', async () => {
     const { provider, getAirport } = setUp();
     provider.search('ge');
-    expect(provider.status).toBe(AirportSearchStatus.loading);
+    expect(provider.status).toBe(SearchStatus.searching);
     await pause(150);
     provider.search('gen ');
     await pause(199);
@@ -33,8 +34,8 @@ describe('AirportSearchProvider', () => {
     expect(getAirport.last().args[0]).toBe('gen ');
     getAirport.last().resolve([airport('LSGG')]);
     await pause(0);
-    expect(provider.status).toBe(AirportSearchStatus.loaded);
-    expect(provider.airports?.map((a) => a.icaoCode)).toEqual(['LSGG']);
+    expect(provider.status).toBe(SearchStatus.loaded);
+    expect(provider.items?.map((a) => a.icaoCode)).toEqual(['LSGG']);
   });
 
   it('drops the answer to an older text and cancels its request', async () => {
@@ -46,11 +47,11 @@ describe('AirportSearchProvider', () => {
     expect((older.args[1] as CancelToken).isCancelled).toBe(true);
     older.resolve([airport('XXXX')]);
     await pause(0);
-    expect(provider.status).toBe(AirportSearchStatus.loading);
+    expect(provider.status).toBe(SearchStatus.searching);
     await pause(200);
     getAirport.last().resolve([]);
     await pause(0);
-    expect(provider.status).toBe(AirportSearchStatus.empty);
+    expect(provider.status).toBe(SearchStatus.empty);
   });
 
   it('returns to the hint for blank text without asking, and forgets the list', async () => {
@@ -63,7 +64,7 @@ describe('AirportSearchProvider', () => {
     provider.search('   ');
     await pause(500);
     expect(getAirport.fn).toHaveBeenCalledTimes(1);
-    expect(provider).toMatchObject({ status: AirportSearchStatus.idle, airports: null, query: null });
+    expect(provider).toMatchObject({ status: SearchStatus.idle, items: null, query: null });
   });
 
   it('shows the error state, and retries the last text', async () => {
@@ -72,14 +73,14 @@ describe('AirportSearchProvider', () => {
     await pause(200);
     getAirport.last().reject(clientError(new SomethingWentWrong()));
     await pause(0);
-    expect(provider.status).toBe(AirportSearchStatus.error);
+    expect(provider.status).toBe(SearchStatus.error);
     provider.retry();
-    expect(provider.status).toBe(AirportSearchStatus.loading);
+    expect(provider.status).toBe(SearchStatus.searching);
     expect(getAirport.fn).toHaveBeenCalledTimes(2);
     expect(getAirport.last().args[0]).toBe('oslo');
     getAirport.last().resolve([airport('ENGM')]);
     await pause(0);
-    expect(provider.status).toBe(AirportSearchStatus.loaded);
+    expect(provider.status).toBe(SearchStatus.loaded);
   });
 
   it('asks nothing once the picker is closed', async () => {

@@ -3,17 +3,16 @@ import { useNotifier } from '../../core/useNotifier';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
-import { DLIBText } from '../../dlib/font/DLIBText';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
-import { SVGPicture } from '../../dlib/icon/SVGPicture';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBSegmentBackgrounded } from '../../dlib/widgets/DLIBSegmentBackgrounded';
 import { QuoteCalculationTab, type QuoteCalculationProvider } from './QuoteCalculationProvider';
 import { QuoteCalculationStatus } from './QuoteCalculationStatus';
 import { calculationTokens } from './calculationTokens';
+import { CalculationAircraftField } from './CalculationAircraftField';
 import { CalculationToolbar } from './CalculationToolbar';
-import { WidgetQuoteCalculationTripCard, type TripCardActions } from './WidgetQuoteCalculationTripCard';
+import { CalculationTrips } from './CalculationTrips';
+import type { TripCardPickers } from './WidgetQuoteCalculationTripCard';
 import './quoteCalculation.css';
 
 /** What the form opens: pickers and dialogs, and the calculate procedure. */
@@ -21,17 +20,7 @@ export interface QuoteCalculationBodyActions {
   onClose: () => void;
   onPickAircraft: () => void;
   /** The card actions that open a picker; the rest go straight to the provider. */
-  pickers: (
-    index: number,
-  ) => Pick<
-    TripCardActions,
-    | 'onPickFrom'
-    | 'onPickTo'
-    | 'onPickDepartDate'
-    | 'onPickDepartTime'
-    | 'onPickReturnDate'
-    | 'onPickReturnTime'
-  >;
+  pickers: (index: number) => TripCardPickers;
   onCalculate: () => void;
 }
 
@@ -93,58 +82,11 @@ function FormContent({
       </div>
       <IonContent className="calc-content">
         <div className="calc-list">
-          <div className="calc-aircraft">
-            <DLIBText
-              className="calc-label"
-              text="Aircraft"
-              font={DLIBFonts.REGULAR_15}
-              color={DLIBColors.WHITE.color}
-            />
-            <button
-              type="button"
-              className="calc-box calc-aircraft-box"
-              aria-label="Aircraft"
-              onClick={actions.onPickAircraft}
-            >
-              <SVGPicture
-                asset="assets/images/ic_aircraft_button.svg"
-                color={DLIBColors.COCONUT.changedColor(195)}
-                size={24}
-              />
-              <DLIBText
-                text={provider.aircraft?.humanTn ?? 'Aircraft for calculate'}
-                font={DLIBFonts.REGULAR_17}
-                maxLines={1}
-              />
-            </button>
-          </div>
-          {provider.trips.map((trip, index) => (
-            <WidgetQuoteCalculationTripCard
-              // A trip keeps its card while the ones before it are deleted.
-              key={tripKey(trip)}
-              trip={trip}
-              position={index}
-              {...actions.pickers(index)}
-              onDelete={() => provider.deleteTrip(index)}
-              onIncreasePax={() => provider.increasePax(index)}
-              onDecreasePax={() => provider.decreasePax(index)}
-              onSwap={() => provider.swapAirports(index)}
-              onSetCharter={(charter) => provider.setCharter(index, charter)}
-            />
-          ))}
-          {provider.tab === QuoteCalculationTab.multiCity && (
-            <div className="calc-add-flight">
-              <DLIBButton
-                text="Add flight"
-                leading={DLIBIcons.IC_ROUNDED_PLUS}
-                isFullWidth
-                hasBackground={false}
-                tintColor={DLIBColors.WHITE.color}
-                isEnabled={provider.canAddFlight}
-                onClick={() => provider.addFlight()}
-              />
-            </div>
-          )}
+          <CalculationAircraftField
+            humanTn={provider.aircraft?.humanTn ?? null}
+            onPick={actions.onPickAircraft}
+          />
+          <CalculationTrips provider={provider} pickers={actions.pickers} />
         </div>
       </IonContent>
       <div className="calc-calculate">
@@ -161,17 +103,4 @@ function FormContent({
       </div>
     </>
   );
-}
-
-const tripKeys = new WeakMap<object, number>();
-let nextTripKey = 0;
-
-/** A stable key per trip object, for the life of the trip. */
-function tripKey(trip: object): number {
-  let key = tripKeys.get(trip);
-  if (key === undefined) {
-    key = nextTripKey++;
-    tripKeys.set(trip, key);
-  }
-  return key;
 }

@@ -7,7 +7,7 @@ import { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
 import { QuotesSearchBody, SEARCH_HINT_TITLE } from './QuotesSearchBody';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
-import { QuotesSearchStatus } from './QuotesSearchStatus';
+import { SearchStatus } from '../../core/screen/SearchStatus';
 import type { QuotesDependencies } from './quotesDependencies';
 import { WidgetQuoteGroupCard } from './WidgetQuoteGroupCard';
 
@@ -71,7 +71,7 @@ describe('QuotesSearchBody', () => {
     act(() => field.focus());
     expect(screen.getByText(SEARCH_HINT_TITLE)).toBeTruthy();
     fireEvent.change(field, { target: { value: 'lsg' } });
-    expect(provider.status).toBe(QuotesSearchStatus.searching);
+    expect(provider.status).toBe(SearchStatus.searching);
     expect(screen.queryByText(SEARCH_HINT_TITLE)).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     provider.dispose();
@@ -82,7 +82,7 @@ describe('QuotesSearchBody', () => {
     fireEvent.change(field, { target: { value: 'nothing like it' } });
     const clearSearch = vi.spyOn(provider, 'clearSearch').mockResolvedValue(true);
     act(() => {
-      provider.status = QuotesSearchStatus.empty;
+      provider.status = SearchStatus.empty;
       provider.notifyListeners();
     });
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));

@@ -11,7 +11,7 @@ import { QuoteGroupsProvider } from './QuoteGroupsProvider';
 import { QuotesRefreshReporter } from './QuotesRefreshReporter';
 import { QuoteGroupsStatus } from './QuoteGroupsStatus';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
-import { QuotesSearchStatus } from './QuotesSearchStatus';
+import { SearchStatus } from '../../core/screen/SearchStatus';
 import type { QuotesDependencies } from './quotesDependencies';
 
 const groups = (...ids: number[]) => ids.map((id) => new QuoteGroup({ id, publicId: `RFQ-${id}` }));
@@ -209,7 +209,7 @@ describe('QuoteGroupsProvider', () => {
 describe('QuotesSearchProvider', () => {
   let t: ReturnType<typeof setUp>;
   let provider: QuotesSearchProvider;
-  const pids = () => provider.quotes.map((quote) => quote.pid);
+  const pids = () => (provider.items ?? []).map((quote) => quote.pid);
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -225,29 +225,29 @@ describe('QuotesSearchProvider', () => {
   });
 
   it('searches 200 ms after the last keystroke, and never for fewer than three characters', async () => {
-    provider.onSearchTextChanged('ab');
-    expect(provider.status).toBe(QuotesSearchStatus.searching);
+    provider.search('ab');
+    expect(provider.status).toBe(SearchStatus.searching);
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.fakes.searchQuotes.calls).toHaveLength(0);
 
-    provider.onSearchTextChanged('abc');
+    provider.search('abc');
     await vi.advanceTimersByTimeAsync(150);
-    provider.onSearchTextChanged('abcd');
+    provider.search('abcd');
     await vi.advanceTimersByTimeAsync(199);
     expect(t.fakes.searchQuotes.calls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(t.fakes.searchQuotes.calls.map((call) => call.args[0])).toEqual(['abcd']);
     t.fakes.searchQuotes.last().resolve(quotes('X'));
     await vi.advanceTimersByTimeAsync(0);
-    expect([provider.status, pids()]).toEqual([QuotesSearchStatus.loaded, ['X']]);
+    expect([provider.status, pids()]).toEqual([SearchStatus.loaded, ['X']]);
   });
 
   it('cancels an older search and drops its answer when it comes after a newer one', async () => {
-    provider.onSearchTextChanged('gen');
+    provider.search('gen');
     await vi.advanceTimersByTimeAsync(200);
     const older = t.fakes.searchQuotes.last();
     const olderToken = older.args[1] as { isCancelled: boolean };
-    provider.onSearchTextChanged('geneva');
+    provider.search('geneva');
     await vi.advanceTimersByTimeAsync(200);
     expect(olderToken.isCancelled).toBe(true);
     t.fakes.searchQuotes.last().resolve(quotes('NEW'));
@@ -261,43 +261,43 @@ describe('QuotesSearchProvider', () => {
     void provider.loadData();
     await vi.advanceTimersByTimeAsync(0);
     const fullList = t.fakes.getQuotes.last();
-    provider.onSearchTextChanged('lsgg');
+    provider.search('lsgg');
     fullList.resolve(quotes('ALL'));
     await vi.advanceTimersByTimeAsync(50);
-    expect(provider.status).toBe(QuotesSearchStatus.searching);
+    expect(provider.status).toBe(SearchStatus.searching);
     await vi.advanceTimersByTimeAsync(150);
     t.fakes.searchQuotes.last().resolve([]);
     await vi.advanceTimersByTimeAsync(0);
-    expect([provider.status, pids()]).toEqual([QuotesSearchStatus.empty, []]);
+    expect([provider.status, pids()]).toEqual([SearchStatus.empty, []]);
   });
 
   it('brings the full list back when the text is emptied or cleared, cancelling a pending search', async () => {
-    provider.onSearchTextChanged('abc');
+    provider.search('abc');
     void provider.clearSearch();
-    expect([provider.query, provider.status]).toEqual(['', QuotesSearchStatus.loading]);
+    expect([provider.query, provider.status]).toEqual(['', SearchStatus.loading]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.fakes.searchQuotes.calls).toHaveLength(0);
     t.fakes.getQuotes.last().resolve(quotes('A'));
     await vi.advanceTimersByTimeAsync(0);
-    expect([provider.status, pids()]).toEqual([QuotesSearchStatus.loaded, ['A']]);
+    expect([provider.status, pids()]).toEqual([SearchStatus.loaded, ['A']]);
 
-    provider.onSearchTextChanged('xyz');
-    provider.onSearchTextChanged('');
+    provider.search('xyz');
+    provider.search('');
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.fakes.searchQuotes.calls).toHaveLength(0);
     expect(t.fakes.getQuotes.calls).toHaveLength(3);
   });
 
   it('retries a failed search at once, and a failed list by reloading it', async () => {
-    provider.onSearchTextChanged('abc');
+    provider.search('abc');
     await vi.advanceTimersByTimeAsync(200);
     t.fakes.searchQuotes.last().reject(clientError(new SomethingWentWrong()));
     await vi.advanceTimersByTimeAsync(0);
-    expect(provider.status).toBe(QuotesSearchStatus.error);
+    expect(provider.status).toBe(SearchStatus.error);
     void provider.retry();
-    expect([provider.status, t.fakes.searchQuotes.calls.length]).toEqual([QuotesSearchStatus.searching, 2]);
+    expect([provider.status, t.fakes.searchQuotes.calls.length]).toEqual([SearchStatus.searching, 2]);
 
-    provider.onSearchTextChanged('');
+    provider.search('');
     await vi.advanceTimersByTimeAsync(0);
     t.fakes.getQuotes.last().reject(clientError(new LogoutException()));
     await vi.advanceTimersByTimeAsync(0);
@@ -311,7 +311,7 @@ describe('QuotesSearchProvider', () => {
     expect(await more).toBe(true);
     expect(pids()).toEqual(['A', 'B', 'C']);
 
-    provider.onSearchTextChanged('abc');
+    provider.search('abc');
     await vi.advanceTimersByTimeAsync(200);
     t.fakes.searchQuotes.last().resolve(quotes('X'));
     await vi.advanceTimersByTimeAsync(0);
@@ -320,19 +320,19 @@ describe('QuotesSearchProvider', () => {
   });
 
   it('refreshes the shown search rather than the full list', async () => {
-    provider.onSearchTextChanged('abc');
+    provider.search('abc');
     await vi.advanceTimersByTimeAsync(200);
     t.fakes.searchQuotes.last().resolve(quotes('X'));
     await vi.advanceTimersByTimeAsync(0);
     const refresh = provider.refresh();
-    expect(provider.status).toBe(QuotesSearchStatus.loaded);
+    expect(provider.status).toBe(SearchStatus.loaded);
     t.fakes.searchQuotes.last().resolve(quotes('X', 'Y'));
     expect(await refresh).toBe(true);
     expect(pids()).toEqual(['X', 'Y']);
   });
 
   it('drops a search answering after the page was closed', async () => {
-    provider.onSearchTextChanged('abc');
+    provider.search('abc');
     await vi.advanceTimersByTimeAsync(200);
     const pending = t.fakes.searchQuotes.last();
     const notified = vi.fn();

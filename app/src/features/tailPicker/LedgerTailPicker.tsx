@@ -1,24 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { useAuthProvider } from '../../session/AppNotifiers';
-import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
-import { useNotifier } from '../../core/useNotifier';
-import { DLIBColors } from '../../dlib/color/DLIBColors';
-import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { designScaleFor } from '../../dlib/font/designScale';
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
-import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
-import { DLIBSearchTextField } from '../../dlib/widgets/DLIBSearchTextField';
 import { DLIBStrock } from '../../dlib/widgets/DLIBStrock';
-import { useDLIBTextController } from '../../dlib/widgets/DLIBTextController';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import { ApiManager } from '../../net/ApiManager';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import { useNavigator } from '../../nav/NavigatorContext';
+import { WidgetSearchList } from '../../widgets';
 import { TailPickerProvider } from './TailPickerProvider';
-import { TailPickerStatus } from './TailPickerStatus';
 import './tailPicker.css';
 
 /** Each line is 52 points high with 8 below it. */
@@ -41,11 +34,8 @@ export function LedgerTailPicker({
 }: LedgerTailPickerProps) {
   const navigator = useNavigator();
   const auth = useAuthProvider();
-  const searchController = useDLIBTextController();
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
-  const body = useRef<HTMLDivElement | null>(null);
-  useTapAwayBlur(body);
   const provider = useScreenProvider(() => {
     const created = new TailPickerProvider({
       // Read at each call: the manager follows the stand.
@@ -70,65 +60,37 @@ export function LedgerTailPicker({
 
   return (
     <>
+      {/* Above the search area, so that a swipe from the toolbar's edge still goes back. */}
       <DLIBToolbar
         title="Your aircraft"
         leading={hasBackButton ? <DLIBBackButton onClick={() => void navigator.pop()} /> : undefined}
       />
-      <div className="tail-picker-body" ref={body}>
-        <div className="tail-picker-search">
-          <DLIBSearchTextField
-            hint="What would you like to find?"
-            controller={searchController}
-            focusNode={searchField}
-            onChanged={(text) => provider._search(text)}
-          />
-        </div>
-        <IonContent ref={content} className="tail-picker-content">
-          <PickerContent provider={provider} currentTail={currentTail} onPick={onPick} />
-        </IonContent>
-      </div>
+      <WidgetSearchList
+        provider={provider}
+        hint="What would you like to find?"
+        className="tail-picker-body"
+        fieldClassName="tail-picker-search"
+        field={searchField}
+        frame={(list) => (
+          <IonContent ref={content} className="tail-picker-content">
+            {list}
+          </IonContent>
+        )}
+        centred={(view) => <div className="dlib-centred-fill tail-picker-centred">{view}</div>}
+        list={(tails) => (
+          <div role="listbox" aria-label="Your aircraft" className="tail-picker-list">
+            {tails.map((tail, index) => (
+              <DLIBStrock
+                key={tail.id ?? `index-${index}`}
+                title={tail.humanTn ?? ''}
+                isSelected={currentTail !== null && tail.equals(currentTail)}
+                bottomMargin={8}
+                onClick={() => onPick(tail)}
+              />
+            ))}
+          </div>
+        )}
+      />
     </>
-  );
-}
-
-function PickerContent({
-  provider,
-  currentTail,
-  onPick,
-}: {
-  provider: TailPickerProvider;
-  currentTail: LedgerTail | null;
-  onPick: (tail: LedgerTail) => void;
-}) {
-  const { status, tails } = useNotifier(provider);
-  if (status === TailPickerStatus.loaded && tails) {
-    return (
-      <div role="listbox" aria-label="Your aircraft" className="tail-picker-list">
-        {tails.map((tail, index) => (
-          <DLIBStrock
-            key={tail.id ?? `index-${index}`}
-            title={tail.humanTn ?? ''}
-            isSelected={currentTail !== null && tail.equals(currentTail)}
-            bottomMargin={8}
-            onClick={() => onPick(tail)}
-          />
-        ))}
-      </div>
-    );
-  }
-  return (
-    <div className="dlib-centred-fill tail-picker-centred">
-      {status === TailPickerStatus.error ? (
-        <DialogRequestError shouldPop={false} onReload={() => provider.retry()} />
-      ) : status === TailPickerStatus.empty ? (
-        <DialogRequestError
-          shouldPop={false}
-          customSubtitle="Nothing has found"
-          onReload={() => provider.retry()}
-        />
-      ) : (
-        <DLIBLoader size={32} color={DLIBColors.FIG.color} />
-      )}
-    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CancelToken } from '../../core/screen/CancelToken';
 import type { RequestFailure } from '../../core/screen/RequestFailure';
+import { SearchStatus } from '../../core/screen/SearchStatus';
 import { LedgerTail } from '../../models/ledger/LedgerTail';
 import { TailPickerProvider } from './TailPickerProvider';
 
@@ -21,7 +22,7 @@ function deferredSource() {
 const classify = (error: unknown): RequestFailure =>
   error === 'logout' ? { type: 'logout' } : { type: 'generic' };
 
-function setUp(onFirstLoad?: (tails: LedgerTail[]) => void) {
+function setUp(onFirstLoad?: (tails: readonly LedgerTail[]) => void) {
   const source = deferredSource();
   const logout = vi.fn();
   const provider = new TailPickerProvider({
@@ -44,10 +45,10 @@ describe('TailPickerProvider', () => {
     source.pending.get(null)!.resolve(tails(1));
     await vi.runAllTimersAsync();
 
-    provider._search('N');
-    expect(provider.searching).toBe(true);
+    provider.search('N');
+    expect(provider.status).toBe(SearchStatus.searching);
     vi.advanceTimersByTime(150);
-    provider._search('N-1');
+    provider.search('N-1');
     vi.advanceTimersByTime(199);
     expect(source.getTails).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
@@ -64,8 +65,8 @@ describe('TailPickerProvider', () => {
     await vi.runAllTimersAsync();
     source.pending.get('N1')!.resolve(tails(1, 2, 3));
     await vi.runAllTimersAsync();
-    expect(provider.tails!.map((tail) => tail.id)).toEqual([12]);
-    expect([provider.loading, provider.searching, provider.error]).toEqual([false, false, false]);
+    expect(provider.items!.map((tail) => tail.id)).toEqual([12]);
+    expect(provider.status).toBe(SearchStatus.loaded);
   });
 
   it('shows the error of the latest request only, and retries the last search text', async () => {
@@ -74,14 +75,14 @@ describe('TailPickerProvider', () => {
     void provider._load('B');
     source.pending.get('A')!.reject(new Error('stale'));
     await vi.runAllTimersAsync();
-    expect(provider.error).toBe(false);
+    expect(provider.status).not.toBe(SearchStatus.error);
     source.pending.get('B')!.reject(new Error('down'));
     await vi.runAllTimersAsync();
-    expect([provider.error, provider.tails]).toEqual([true, null]);
+    expect([provider.status, provider.items]).toEqual([SearchStatus.error, null]);
 
     provider.retry();
-    expect(provider.error).toBe(false);
-    expect(provider.loading || provider.searching).toBe(true);
+    expect(provider.status).not.toBe(SearchStatus.error);
+    expect([SearchStatus.loading, SearchStatus.searching]).toContain(provider.status);
     expect(source.getTails).toHaveBeenLastCalledWith({ search: 'B' }, expect.anything());
   });
 
@@ -99,7 +100,7 @@ describe('TailPickerProvider', () => {
     source.pending.get(null)!.reject('logout');
     await vi.runAllTimersAsync();
     expect(logout).toHaveBeenCalledOnce();
-    expect(provider.error).toBe(false);
+    expect(provider.status).not.toBe(SearchStatus.error);
   });
 
   it('reports the first load only, and cancels requests and pending searches once disposed', async () => {
@@ -111,12 +112,12 @@ describe('TailPickerProvider', () => {
     expect(onFirstLoad).toHaveBeenCalledWith(tails(1, 2));
 
     void provider._load('X');
-    provider._search('Y');
+    provider.search('Y');
     provider.dispose();
     expect(source.pending.get('X')!.token!.isCancelled).toBe(true);
     source.pending.get('X')!.resolve(tails(9));
     await vi.runAllTimersAsync();
-    expect(provider.tails).toBeNull();
+    expect(provider.items).toBeNull();
     expect(source.getTails).toHaveBeenCalledTimes(2);
     expect(onFirstLoad).toHaveBeenCalledOnce();
   });
