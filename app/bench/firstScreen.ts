@@ -9,32 +9,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { startPreviewServer } from '../preview/previewServer';
+import { buildBenchPage } from './buildBenchPage';
 import { launch, median, ms, phonePage, RUNS, withSandbox } from './phoneBrowser';
-
-const here = new URL('.', import.meta.url).pathname;
-
-/** The bare page, built with the app's Ionic tree-shaking setting. */
-async function buildBarePage(outDir: string): Promise<void> {
-  await build({
-    root: join(here, 'bare'),
-    logLevel: 'silent',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rolldownOptions: {
-        treeshake: {
-          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
-        },
-      },
-    },
-  });
-}
 
 async function serveStatic(root: string): Promise<{ url: string; close(): void }> {
   const types: Record<string, string> = {
@@ -82,7 +60,7 @@ async function firstScreen(browser: Browser, appUrl: string, bareUrl: string, mo
 const dataDir = mkdtempSync(join(tmpdir(), 'hangarix-bench-'));
 const bareDir = mkdtempSync(join(tmpdir(), 'hangarix-bare-'));
 const preview = await startPreviewServer({ port: 5173 });
-await buildBarePage(bareDir);
+await buildBenchPage('bare', bareDir);
 const bare = await serveStatic(bareDir);
 const browser = await launch();
 try {

@@ -9,10 +9,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { startPreviewServer } from '../preview/previewServer';
+import { buildBenchPage } from './buildBenchPage';
 import type { DelayProxy } from './delayProxy';
 import {
   installRelayLog,
@@ -31,27 +30,6 @@ import {
 
 const TAIL = '9H-VFA';
 const FLOOR_BASE = '/__floor/';
-const here = new URL('.', import.meta.url).pathname;
-
-/** The floor page, built with the app's Ionic tree-shaking setting into `outDir`, served under `FLOOR_BASE`. */
-async function buildFloorPage(outDir: string): Promise<void> {
-  await build({
-    root: join(here, 'floor'),
-    base: FLOOR_BASE,
-    logLevel: 'silent',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rolldownOptions: {
-        treeshake: {
-          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
-        },
-      },
-    },
-  });
-}
 
 interface Step {
   name: string;
@@ -156,7 +134,7 @@ async function floorRun(
 
 const dataDir = mkdtempSync(join(tmpdir(), 'hangarix-bench-'));
 const floorDir = mkdtempSync(join(tmpdir(), 'hangarix-floor-'));
-await buildFloorPage(floorDir);
+await buildBenchPage('floor', floorDir, FLOOR_BASE);
 const preview = await startPreviewServer({ port: 5173 });
 const browser = await launch();
 try {
