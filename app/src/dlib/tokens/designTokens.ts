@@ -103,6 +103,8 @@ export function designTokensCss(): string {
     }
   }
   lines.push(`  --dlib-text: var(${colorToken('COCONUT', 195)});`);
+  // Behind the cards of a screen.
+  lines.push(`  --dlib-screen-background: var(${colorToken('COCONUT', 8)});`);
   lines.push(`  --dlib-pt: calc(var(${DESIGN_SCALE_VAR}, 1) * 1px);`);
   // The smallest tappable area, also on screens narrower than the design.
   lines.push(`  --dlib-hit-min: max(44px, calc(44 * var(--dlib-pt)));`);
