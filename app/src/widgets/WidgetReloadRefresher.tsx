@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DLIBColors } from '../dlib/color/DLIBColors';
 import { RefreshController } from '../dlib/widgets/RefreshController';
 import { WidgetRefresher } from '../dlib/widgets/WidgetRefresher';
 
@@ -7,12 +6,10 @@ import { WidgetRefresher } from '../dlib/widgets/WidgetRefresher';
 export function WidgetReloadRefresher({
   reload,
   children,
-  background = DLIBColors.COCONUT.changedColor(8).css,
 }: {
   /** Reloads without the loader; resolves true when the load succeeded. */
   reload: () => Promise<boolean>;
   children: ReactNode;
-  background?: string;
 }) {
   const [refresh] = useState(() => new RefreshController());
   const mounted = useRef(true);
@@ -29,7 +26,11 @@ export function WidgetReloadRefresher({
     else refresh.refreshFailed();
   };
   return (
-    <WidgetRefresher controller={refresh} onRefresh={() => void onRefresh()} background={background}>
+    <WidgetRefresher
+      controller={refresh}
+      onRefresh={() => void onRefresh()}
+      background="var(--dlib-screen-background)"
+    >
       {children}
     </WidgetRefresher>
   );

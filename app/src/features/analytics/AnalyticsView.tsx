@@ -10,7 +10,6 @@ import type { AnalyticsProvider } from './AnalyticsProvider';
 import { AnalyticsStatus } from './AnalyticsStatus';
 import { AnalyticsEmptyPanel, AnalyticsErrorPanel } from './AnalyticsStatusPanel';
 import { AnalyticsTitle } from './AnalyticsTitle';
-import { analyticsColors } from './analyticsColors';
 import './analytics.css';
 
 export interface AnalyticsViewProps {
@@ -59,7 +58,7 @@ function Body({ provider, onOpenFilters, onOpenCostCategories }: AnalyticsViewPr
 export function AnalyticsView(props: AnalyticsViewProps) {
   const provider = useNotifier(props.provider);
   return (
-    <div className="analytics-page analytics-view" style={analyticsColors}>
+    <div className="analytics-page analytics-view">
       <DLIBToolbar
         leading={<WidgetPlaneButton onPress={openTailPicker} />}
         hasToWrapLeadingItems={false}

@@ -13,7 +13,6 @@ import type { AnalyticsCostArticle } from '../../models/analytics/AnalyticsCostA
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 import { AnalyticsFiltersButton } from './AnalyticsFiltersButton';
 import { AnalyticsEmptyPanel, AnalyticsErrorPanel } from './AnalyticsStatusPanel';
-import { analyticsColors } from './analyticsColors';
 import type { CostCategoryProvider } from './CostCategoryProvider';
 import { CostCategoryStatus } from './CostCategoryStatus';
 import { CostListHeader } from './CostListHeader';
@@ -84,7 +83,7 @@ export function CostCategoryView(props: CostCategoryViewProps) {
   const provider = useNotifier(props.provider);
   const { status } = provider;
   return (
-    <div className="analytics-page analytics-cost-view" style={analyticsColors}>
+    <div className="analytics-page analytics-cost-view">
       <DLIBToolbar
         leading={<DLIBBackButton onClick={props.onBack} />}
         title="Analytics"

@@ -3,6 +3,7 @@ import { ViewPainter } from '../../dlib/charts/ViewPainter';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { currentDesignScale, DESIGN_WIDTH } from '../../dlib/font/designScale';
+import { cssVars } from '../../dlib/widgets/cssVars';
 import { needleTurn } from './dashboardFigures';
 
 export interface SpeedometerProps {
@@ -15,8 +16,8 @@ export interface SpeedometerProps {
 
 /** The half-circle savings gauge with its needle and the rating under it. */
 export function Speedometer({ rating, value, amounts, min = -2 }: SpeedometerProps) {
-  const scale = currentDesignScale();
-  const width = (DESIGN_WIDTH - 64) * scale;
+  // The design width less the card's margins; the style sheet sizes the gauge to the same 311 points.
+  const width = (DESIGN_WIDTH - 64) * currentDesignScale();
   const turn = needleTurn(value, min);
   return (
     <div
@@ -27,22 +28,18 @@ export function Speedometer({ rating, value, amounts, min = -2 }: SpeedometerPro
       aria-valuemax={2}
       aria-valuenow={value}
       aria-valuetext={`${rating}. ${amounts}`}
-      style={{ width, height: width / 1.5 }}
     >
       <ViewPainter width={width} />
       <div
         className="analytics-speedometer-needle"
         data-turn={turn.toFixed(3)}
-        style={{ width, height: width, transform: `rotate(${turn}deg)` }}
+        style={cssVars({ '--needle-turn': `${turn}deg` })}
       >
         <PointerClipper width={width} height={width}>
           <div className="analytics-speedometer-needle-fill" />
         </PointerClipper>
       </div>
-      <div
-        className="analytics-speedometer-hub"
-        style={{ width: 0.07 * width, height: 0.07 * width, bottom: 43.5 * scale }}
-      />
+      <div className="analytics-speedometer-hub" />
       <DLIBText
         className="analytics-speedometer-rating"
         text={rating}

@@ -7,7 +7,6 @@ import { RepoCurrency } from '../../data/RepoCurrency';
 import type { AnalyticsCostArticle } from '../../models/analytics/AnalyticsCostArticle';
 import { useNavigator } from '../../nav';
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
-import { analyticsColors } from './analyticsColors';
 import { CostListHeader } from './CostListHeader';
 import { WidgetAnalyticsCostCenter } from './WidgetAnalyticsCostCenter';
 import './analytics.css';
@@ -30,7 +29,7 @@ export function WidgetAnalyticsCostCategoryDetails({
       <WidgetAnalyticsCostCategoryDetails category={child} currencyId={currencyId} />
     ));
   return (
-    <div className="analytics-page analytics-cost-details" style={analyticsColors}>
+    <div className="analytics-page analytics-cost-details">
       <DLIBToolbar
         leading={<DLIBBackButton onClick={() => void navigator.pop()} />}
         title="Analytics"

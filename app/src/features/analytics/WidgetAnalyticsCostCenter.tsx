@@ -2,6 +2,7 @@ import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { HexColor } from '../../dlib/color/HexColor';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
+import { cssVars } from '../../dlib/widgets/cssVars';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { DLIB_TEXT_COLOR } from '../../dlib/color/DLIBColors';
 import type { AnalyticsCostArticle } from '../../models/analytics/AnalyticsCostArticle';
@@ -27,7 +28,7 @@ function CostCenterCard({ category, ranking, onOpen }: CostCenterCardProps) {
         {ranking && (
           <span
             className="analytics-card-number"
-            style={{ background: HexColor.fromHex(category.getColor()).css }}
+            style={cssVars({ '--category-color': HexColor.fromHex(category.getColor()).css })}
           >
             <DLIBText
               text={String(ranking.number)}

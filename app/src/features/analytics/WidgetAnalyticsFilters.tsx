@@ -14,7 +14,6 @@ import { RepoCurrency } from '../../data/RepoCurrency';
 import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import { useNavigator } from '../../nav';
-import { analyticsColors } from './analyticsColors';
 import { analyticsDependencies } from './analyticsDependencies';
 import { AnalyticsFiltersProvider, AnalyticsFiltersStatus } from './AnalyticsFiltersProvider';
 import { AnalyticsErrorPanel } from './AnalyticsStatusPanel';
@@ -151,7 +150,7 @@ export function WidgetAnalyticsFilters({
     void navigator.pop().then(() => onApply(edited));
   };
   return (
-    <div className="analytics-page analytics-filters" style={analyticsColors}>
+    <div className="analytics-page analytics-filters">
       <DLIBToolbar
         leading={<DLIBBackButton onClick={() => void navigator.pop()} />}
         title="Analytics filters"

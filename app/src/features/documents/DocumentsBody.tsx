@@ -8,7 +8,6 @@ import type { DocumentsProvider } from './DocumentsProvider';
 import { DocumentsStatus } from './DocumentsStatus';
 import { SegmentBar } from './SegmentBar';
 import { WalletHeader } from './WalletHeader';
-import { documentsBackground } from './documentsTokens';
 
 /** The documents screen by the provider's state; the wallet header stays usable in every state. */
 export function DocumentsBody({ provider: given }: { provider: DocumentsProvider }) {
@@ -36,7 +35,6 @@ export function DocumentsBody({ provider: given }: { provider: DocumentsProvider
         await provider.load({ showLoading: false });
         return true;
       }}
-      background={documentsBackground}
     >
       <WalletHeader provider={provider} />
       {provider.hasNoPeriods ? (

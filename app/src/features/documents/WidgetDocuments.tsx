@@ -7,7 +7,6 @@ import { useNavigator } from '../../nav';
 import { DocumentsBody } from './DocumentsBody';
 import { DocumentsProvider } from './DocumentsProvider';
 import { documentsDependencies } from './documentsDependencies';
-import { documentsTokens } from './documentsTokens';
 import './documents.css';
 
 export interface WidgetDocumentsProps {
@@ -25,7 +24,7 @@ export default function WidgetDocuments({ balances, currencyId }: WidgetDocument
   );
   const navigator = useNavigator();
   return (
-    <div className="documents-page widget-documents" style={documentsTokens}>
+    <div className="documents-page widget-documents">
       <DLIBToolbar title="Documents" leading={<DLIBBackButton onClick={() => void navigator.pop()} />} />
       <DocumentsBody provider={provider} />
     </div>

@@ -7,11 +7,9 @@ import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { WidgetCurrencyFlag } from '../../dlib/icon/flags/WidgetCurrencyFlag';
 import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { cssVars } from '../../dlib/widgets/cssVars';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import { useNavigator } from '../../nav';
 import { parsedCurrencyId } from './DocumentsProvider';
-import { documentsBackground, documentsTokens } from './documentsTokens';
 import './documents.css';
 
 export interface WidgetDocumentsBalancesPickerProps {
@@ -24,12 +22,12 @@ export function WidgetDocumentsBalancesPicker({ balances, onPick }: WidgetDocume
   const navigator = useNavigator();
   const currencies = RepoCurrency.shared;
   return (
-    <div className="documents-page documents-balances-picker" style={documentsTokens}>
+    <div className="documents-page documents-balances-picker">
       <DLIBToolbar
         title="Report currency"
         leading={<DLIBBackButton onClick={() => void navigator.pop()} />}
       />
-      <IonContent style={cssVars({ '--background': documentsBackground })}>
+      <IonContent className="documents-picker-content">
         <div className="documents-picker-list">
           {[...balances.keys()].map((key) => {
             const id = parsedCurrencyId(key);

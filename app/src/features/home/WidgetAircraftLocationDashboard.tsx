@@ -44,7 +44,6 @@ export function WidgetAircraftLocationDashboard({
       data-latitude={latitude}
       data-longitude={longitude}
       aria-hidden="true"
-      style={{ width: '100%', height: '100%', background: 'transparent', pointerEvents: 'none' }}
     />
   );
 }

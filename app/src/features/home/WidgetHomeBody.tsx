@@ -99,10 +99,7 @@ function Dashboard({
 }: WidgetHomeBodyProps) {
   const { profile, aircraftInfo, totalWidget, balances } = provider;
   return (
-    <WidgetReloadRefresher
-      reload={() => provider.loadData({ showLoading: false })}
-      background={DLIBColors.COCONUT.changedColor(8).css}
-    >
+    <WidgetReloadRefresher reload={() => provider.loadData({ showLoading: false })}>
       <div className="widget-home-dashboard">
         <div className="home-side">
           <DLIBText className="home-company-name" text={profile?.companyName ?? ''} />

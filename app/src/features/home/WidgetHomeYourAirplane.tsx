@@ -3,6 +3,7 @@ import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { assetUrl } from '../../dlib/icon/assetUrl';
+import { cssVars } from '../../dlib/widgets/cssVars';
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import { DateFormatter } from '../../util/format/DateFormatter';
 import { WidgetAircraftLocationDashboard } from './WidgetAircraftLocationDashboard';
@@ -14,12 +15,11 @@ export interface WidgetHomeYourAirplaneProps {
 }
 
 function WorldMapPlaceholder() {
-  const mask = `url("${assetUrl('assets/images/ic_world_map.svg')}") right center / contain no-repeat`;
   return (
     <div
       className="home-card-fill home-world-map-placeholder"
       // The picture's address is known only at run time.
-      style={{ WebkitMask: mask, mask }}
+      style={cssVars({ '--world-map': `url("${assetUrl('assets/images/ic_world_map.svg')}")` })}
     />
   );
 }
@@ -62,16 +62,8 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
         </div>
         <div className="home-card-footer home-location-footer">
           <span className="home-last-location">
-            <DLIBText
-              text="Last known location: "
-              font={DLIBFonts.REGULAR_13}
-              style={{ display: 'inline' }}
-            />
-            <DLIBText
-              text={info.airport?.icao?.toUpperCase() ?? ''}
-              font={DLIBFonts.SEMIBOLD_13}
-              style={{ display: 'inline' }}
-            />
+            <DLIBText text="Last known location: " font={DLIBFonts.REGULAR_13} />
+            <DLIBText text={info.airport?.icao?.toUpperCase() ?? ''} font={DLIBFonts.SEMIBOLD_13} />
           </span>
           <span className="home-last-seen-line">
             <DLIBText className="home-last-seen" text={when} font={DLIBFonts.REGULAR_13} />

@@ -8,7 +8,6 @@ import { openTailPicker } from '../tailPicker';
 import { ProfileProvider } from './ProfileProvider';
 import { WidgetProfileBody } from './WidgetProfileBody';
 import { profileDependencies } from './profileDependencies';
-import { profileTokens } from './profileTokens';
 import './profile.css';
 
 /** The root screen of the Profile tab. */
@@ -18,7 +17,7 @@ export default function WidgetTabProfile() {
   const root = useRef<HTMLDivElement>(null);
   useTapAwayBlur(root);
   return (
-    <div className="profile-page widget-tab-profile" style={profileTokens} ref={root}>
+    <div className="profile-page widget-tab-profile" ref={root}>
       <DLIBToolbar leading={<WidgetPlaneButton onPress={openTailPicker} />} hasToWrapLeadingItems={false} />
       <WidgetProfileBody provider={provider} />
     </div>

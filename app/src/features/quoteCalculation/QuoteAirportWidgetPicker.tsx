@@ -11,7 +11,6 @@ import type { QuoteAirport } from '../../models/quotes/QuoteAirport';
 import { useNavigator } from '../../nav/NavigatorContext';
 import { WidgetSearchList } from '../../widgets';
 import { AirportSearchProvider, type AirportSearchDependencies } from './AirportSearchProvider';
-import { calculationTokens } from './calculationTokens';
 import './quoteCalculation.css';
 
 export interface QuoteAirportWidgetPickerProps {
@@ -46,7 +45,6 @@ export function QuoteAirportWidgetPicker({
       provider={provider}
       hint="City, Country, Airport?"
       className="calc-picker"
-      style={calculationTokens}
       toolbar={
         <DLIBToolbar title={title} leading={<DLIBBackButton onClick={() => void navigator.pop()} />} />
       }

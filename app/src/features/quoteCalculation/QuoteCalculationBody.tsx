@@ -8,7 +8,6 @@ import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import { DLIBSegmentBackgrounded } from '../../dlib/widgets/DLIBSegmentBackgrounded';
 import { QuoteCalculationTab, type QuoteCalculationProvider } from './QuoteCalculationProvider';
 import { QuoteCalculationStatus } from './QuoteCalculationStatus';
-import { calculationTokens } from './calculationTokens';
 import { CalculationAircraftField } from './CalculationAircraftField';
 import { CalculationToolbar } from './CalculationToolbar';
 import { CalculationTrips } from './CalculationTrips';
@@ -36,7 +35,7 @@ export function QuoteCalculationBody({
 }) {
   useNotifier(provider);
   return (
-    <div className="calc-page" style={calculationTokens}>
+    <div className="calc-page">
       <CalculationToolbar onBack={actions.onClose} />
       <div className="calc-form">
         <FormContent provider={provider} actions={actions} />

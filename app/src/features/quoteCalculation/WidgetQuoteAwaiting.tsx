@@ -15,7 +15,6 @@ import { rootNavigatorKey } from '../../nav/rootNavigatorKey';
 import { calculationDependencies } from './quoteCalculationDependencies';
 import { QuoteAwaitingProvider, QuoteAwaitingStatus } from './QuoteAwaitingProvider';
 import { replaceWithQuoteDetail } from './quoteDetailHandOver';
-import { calculationTokens } from './calculationTokens';
 import { CalculationToolbar } from './CalculationToolbar';
 import './quoteCalculation.css';
 
@@ -74,7 +73,7 @@ export function WidgetQuoteAwaiting({ quoteId, showDashboardButton, callback }: 
 
   const failed = provider.status === QuoteAwaitingStatus.error;
   return (
-    <div className="calc-page calc-awaiting-page" style={calculationTokens}>
+    <div className="calc-page calc-awaiting-page">
       {/* The sky runs up under the see-through toolbar: its clouds reach the top edge of the picture. */}
       <img className="calc-awaiting-picture" src={assetUrl('assets/images/ic_clouds_quote.png')} alt="" />
       <CalculationToolbar

@@ -5,7 +5,6 @@ import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import type { WidgetQuoteAwaitingProps } from './WidgetQuoteAwaiting';
 import type { WidgetQuoteCalculationProps } from './WidgetQuoteCalculation';
-import { calculationTokens } from './calculationTokens';
 import './quoteCalculation.css';
 
 // The screens, their sheets and pickers load with the first calculation opened.
@@ -20,7 +19,7 @@ const Awaiting = lazy(() =>
 function Frame({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <div className="calc-page" style={calculationTokens}>
+    <div className="calc-page">
       <CalculationToolbar onBack={() => void navigator.pop()} />
       <div className="calc-centred">{children}</div>
     </div>

@@ -78,7 +78,7 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
   return (
     <WidgetRefresher
       controller={refresh}
-      background={DLIBColors.COCONUT.changedColor(8).css}
+      background="var(--dlib-screen-background)"
       bottomSpace={68}
       onRefresh={() =>
         void provider.loadQuote({ showLoading: false }).then((ok) => {
@@ -137,7 +137,7 @@ function Loaded({ provider, quote }: { provider: QuoteDetailProvider; quote: Quo
               <DLIBText
                 text={'Do you want a more accurate quote\ncalculation?'}
                 font={DLIBFonts.SEMIBOLD_17}
-                style={{ whiteSpace: 'pre-line' }}
+                className="quote-footer-question"
               />
               <DLIBButton
                 className="quote-footer-web"

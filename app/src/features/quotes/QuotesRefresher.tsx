@@ -28,7 +28,7 @@ export function QuotesRefresher({ refresh, loadMore, children }: QuotesRefresher
       onRefresh={() => void reporter.refresh(refresh)}
       onLoadMore={() => void reporter.loadMore(loadMore)}
       bottomSpace={54}
-      background="var(--quotes-background)"
+      background="var(--dlib-screen-background)"
     >
       {children}
     </WidgetRefresher>

@@ -7,7 +7,6 @@ import { WidgetPlaneButton } from '../../widgets';
 import { openTailPicker } from '../tailPicker';
 import { QuoteGroupsBody } from './QuoteGroupsBody';
 import { takeQuoteGroupsProvider } from './quoteGroupsStart';
-import { quoteTokens } from './quoteTokens';
 import { useQuotesScreen } from './useQuotesScreen';
 import { WidgetQuotesList } from './WidgetQuotesList';
 import './quotes.css';
@@ -16,7 +15,7 @@ function QuoteGroupsScreen() {
   const { provider, navigator, root } = useQuotesScreen(takeQuoteGroupsProvider);
 
   return (
-    <div ref={root} className="quotes-screen quote-groups-screen" style={quoteTokens}>
+    <div ref={root} className="quotes-screen quote-groups-screen">
       <DLIBToolbar
         leading={<WidgetPlaneButton onPress={openTailPicker} />}
         hasToWrapLeadingItems={false}

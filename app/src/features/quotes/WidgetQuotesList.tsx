@@ -2,14 +2,13 @@ import { DLIBBackButton } from '../../dlib/widgets/DLIBBackButton';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import { QuotesSearchBody } from './QuotesSearchBody';
 import { QuotesSearchProvider } from './QuotesSearchProvider';
-import { quoteTokens } from './quoteTokens';
 import { useQuotesScreen } from './useQuotesScreen';
 
 function QuotesSearchScreen() {
   const { provider, navigator, root } = useQuotesScreen((deps) => new QuotesSearchProvider(deps));
 
   return (
-    <div ref={root} className="quotes-screen quotes-search-screen" style={quoteTokens}>
+    <div ref={root} className="quotes-screen quotes-search-screen">
       <DLIBToolbar title="Quote search" leading={<DLIBBackButton onClick={() => void navigator.pop()} />} />
       <QuotesSearchBody provider={provider} />
     </div>
