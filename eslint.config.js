@@ -18,6 +18,21 @@ const siblingFeatureImport = {
   message: "Import another feature through its index.ts ('../<name>').",
 };
 
+/** A screen's static looks belong in its style sheet, which reads the kit's generated tokens. */
+const inlineStyle = {
+  selector:
+    "JSXAttribute[name.name='style'] > JSXExpressionContainer ObjectExpression:not(CallExpression[callee.name='cssVars'] > ObjectExpression, CallExpression[callee.name='cssVars'] > ObjectExpression ObjectExpression)",
+  message:
+    "Put static looks in the screen's CSS (var(--dlib-…)); a value known only at run time goes in as one custom property through cssVars({…}).",
+};
+
+/** A kit colour handed to CSS from script: the style sheet reads its token itself. */
+const scriptedKitColour = {
+  selector: "CallExpression[callee.name='cssVars'] MemberExpression[object.name='DLIBColors']",
+  message:
+    'Read the kit colour in CSS as its token (var(--dlib-…)) instead of computing it into a custom property.',
+};
+
 /** A Capacitor plugin (or Firebase's, or the secure store's) outside platform/, which wraps each behind an interface. */
 const nativePluginImport = {
   group: ['@capacitor/*', '!@capacitor/core', '@capacitor-firebase/*', '@aparajita/*'],
@@ -89,6 +104,11 @@ export default tseslint.config(
         { patterns: [deepFeatureImport, siblingFeatureImport, nativePluginImport] },
       ],
     },
+  },
+  {
+    // Screens take their looks from the kit's tokens in CSS; script sets only what is computed.
+    files: ['app/src/features/**/*.{ts,tsx}', 'app/src/widgets/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', inlineStyle, scriptedKitColour] },
   },
   {
     // One logger: lines go through util/log, which writes the console and crash reporting.

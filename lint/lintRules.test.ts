@@ -76,9 +76,68 @@ describe('the lint rules', () => {
     expect(reported).not.toContain('no-restricted-imports');
   });
 
+  const cssVarsImport = "import { cssVars } from '../../dlib/widgets/cssVars';\n";
+  // Screens and shared views: static looks in the style sheet, computed values as custom properties.
+  it.each([
+    [
+      'a style object',
+      'features/planted/Planted.tsx',
+      "export const A = () => <b style={{ display: 'inline' }} />;\n",
+    ],
+    [
+      'a style object behind a condition',
+      'widgets/Planted.tsx',
+      'export const A = (p: { c: boolean }) => <b style={p.c ? { opacity: 0 } : undefined} />;\n',
+    ],
+    [
+      'a style object around custom properties',
+      'features/planted/Planted.tsx',
+      `${cssVarsImport}export const A = () => <b style={{ ...cssVars({ '--x': '1px' }), whiteSpace: 'pre' }} />;\n`,
+    ],
+    [
+      'a kit colour computed into a custom property',
+      'features/planted/Planted.tsx',
+      `${cssVarsImport}import { DLIBColors } from '../../dlib/color/DLIBColors';\nexport const t = cssVars({ '--x': DLIBColors.FIG.css });\n`,
+    ],
+  ])('screens may not set their looks from script: %s', async (_case, file, code) => {
+    expect(await ruleIds(`app/src/${file}`, code)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    [
+      'a computed custom property',
+      'features/planted/Planted.tsx',
+      `${cssVarsImport}export const A = (p: { turn: number }) => <b style={cssVars({ '--turn': String(p.turn) })} />;\n`,
+    ],
+    [
+      'a style handed in by the screen',
+      'widgets/Planted.tsx',
+      'export const A = (p: { style?: object }) => <b style={p.style} />;\n',
+    ],
+    [
+      'a style object in the kit',
+      'dlib/Planted.tsx',
+      "export const A = () => <b style={{ display: 'inline' }} />;\n",
+    ],
+  ])('allowed: %s', async (_case, file, code) => {
+    expect(await ruleIds(`app/src/${file}`, code)).toEqual([]);
+  });
+
   it.each([
     ['a raw hex colour', '.planted { color: #e9e9ec; }', ['color-no-hex']],
+    ['a named colour', '.planted { border: 1px solid white; }', ['color-named']],
+    [
+      'an rgba() colour',
+      '.planted { box-shadow: 0 1px 6px rgba(0, 0, 0, 0.06); }',
+      ['function-disallowed-list'],
+    ],
+    ['an hsl() colour', '.planted { background: hsl(210 90% 54%); }', ['function-disallowed-list']],
     ['a kit token', '.planted { color: var(--dlib-coconut-22); }', []],
+    [
+      'a kit token made see-through',
+      '.planted { background: color-mix(in srgb, var(--dlib-black) 6%, transparent); }',
+      [],
+    ],
   ])('stylesheets: %s', async (_case, code, rules) => {
     const { results } = await stylelint.lint({
       code,
