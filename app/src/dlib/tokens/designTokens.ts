@@ -7,7 +7,7 @@ import { contrastRatio } from './contrast';
 /** The shades the kit and the screens name, by colour. */
 export const tokenShades: Readonly<Record<string, readonly number[]>> = {
   BLACK: [12],
-  COCONUT: [195, 172, 158, 153, 128, 125, 123, 50, 32, 22, 16, 15, 12, 8, 6],
+  COCONUT: [195, 172, 158, 153, 128, 125, 123, 50, 32, 22, 16, 15, 13, 12, 8, 6],
   FIG: [180, 128, 80, 55, 35, 15, 5],
   STRAWBERRY: [120, 5],
   PASSION_FRUIT: [5],
@@ -104,6 +104,8 @@ export function designTokensCss(): string {
   }
   lines.push(`  --dlib-text: var(${colorToken('COCONUT', 195)});`);
   lines.push(`  --dlib-pt: calc(var(${DESIGN_SCALE_VAR}, 1) * 1px);`);
+  // One point of text: follows the screen width and the user's text size (`tp(1)`).
+  lines.push(`  --dlib-text-pt: ${tp(1)};`);
   // The smallest tappable area, also on screens narrower than the design.
   lines.push(`  --dlib-hit-min: max(44px, calc(44 * var(--dlib-pt)));`);
   for (const [name, font] of Object.entries(DLIBFonts)) {
