@@ -7,7 +7,7 @@ import { contrastRatio } from './contrast';
 /** The shades the kit and the screens name, by colour. */
 export const tokenShades: Readonly<Record<string, readonly number[]>> = {
   BLACK: [12],
-  COCONUT: [195, 172, 158, 153, 128, 125, 123, 50, 32, 22, 16, 15, 13, 12, 8, 6],
+  COCONUT: [195, 172, 158, 153, 128, 125, 123, 50, 32, 22, 16, 15, 12, 8, 6],
   FIG: [180, 128, 80, 55, 35, 15, 5],
   STRAWBERRY: [120, 5],
   PASSION_FRUIT: [5],

@@ -42,7 +42,6 @@ describe('design tokens', () => {
     expect(token('--dlib-text-pt')).toBe(
       'calc(1 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)',
     );
-    expect(token('--dlib-coconut-13')).toBe('#f2f2f4');
   });
 
   it.each([
