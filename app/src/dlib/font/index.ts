@@ -5,7 +5,6 @@ export {
   DESIGN_WIDTH,
   currentDesignScale,
   designScaleFor,
-  dp,
   installDesignScale,
   installTextScale,
   tp,

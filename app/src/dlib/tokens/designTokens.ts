@@ -91,7 +91,7 @@ export function fontToken(name: string, part: 'size' | 'weight'): string {
 
 /**
  * The kit's palette, shades and type scale as CSS custom properties. Lengths are written in design
- * points: `calc(16 * var(--dlib-pt))` follows the screen width like `dp(16)`; text sizes also follow
+ * points: `calc(16 * var(--dlib-pt))` follows the screen width; text sizes also follow
  * the user's text size (`tp`).
  */
 export function designTokensCss(): string {
