@@ -111,6 +111,21 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', inlineStyle, scriptedKitColour] },
   },
   {
+    // The kit styles through its stylesheets and tokens; what comes from props reaches them as custom properties.
+    files: ['app/src/dlib/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='style'] > JSXExpressionContainer > :not(CallExpression[callee.name='cssVars'])",
+          message:
+            "Style the kit in its CSS with the tokens; values from props go in as custom properties: style={cssVars({ '--dlib-…': value })}.",
+        },
+      ],
+    },
+  },
+  {
     // One logger: lines go through util/log, which writes the console and crash reporting.
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/util/log.ts', 'app/src/**/*.test.{ts,tsx}', 'app/src/**/generate*.ts'],

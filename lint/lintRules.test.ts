@@ -124,6 +124,16 @@ describe('the lint rules', () => {
   });
 
   it.each([
+    ['an object literal', 'style={{ width: 24 }}', true],
+    ['a style object built beside it', 'style={box}', true],
+    ['custom properties through cssVars', "style={cssVars({ '--dlib-size': '24' })}", false],
+  ])('the kit takes no inline style: %s', async (_case, attribute, reported) => {
+    const planted = `const box = { width: 24 };\nexport const Planted = () => <div ${attribute} />;\n`;
+    const rules = await ruleIds('app/src/dlib/planted.tsx', planted);
+    expect(rules.includes('no-restricted-syntax')).toBe(reported);
+  });
+
+  it.each([
     ['a raw hex colour', '.planted { color: #e9e9ec; }', ['color-no-hex']],
     ['a named colour', '.planted { border: 1px solid white; }', ['color-named']],
     [

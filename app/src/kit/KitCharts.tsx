@@ -8,10 +8,10 @@ import {
   DLIBText,
   PointerClipper,
   ViewPainter,
-  dp,
   type DLIBBarChartData,
   type DLIBPieChartData,
 } from '../dlib';
+import { cssVars } from '../dlib/widgets/cssVars';
 import { KitCaption, KitRow, KitSection } from './KitSection';
 
 const bars: DLIBBarChartData[] = [
@@ -34,24 +34,15 @@ const slices: DLIBPieChartData[] = [
   { title: 'Catering', value: 3_100, color: '#33C9DC' },
 ];
 
+/** The savings gauge at `value` (0 to 1): the 160-wide arc and the 60 × 90 needle (kitGallery.css). */
 function Gauge({ value }: { value: number }) {
-  const width = 160;
-  const height = 90;
   const angle = -90 + 180 * value;
   return (
-    <div style={{ position: 'relative', width, height: width / 2 + 20, overflow: 'hidden' }}>
-      <ViewPainter width={width} />
-      <div
-        style={{
-          position: 'absolute',
-          left: width / 2 - 30,
-          top: width / 2 - 30,
-          transformOrigin: '30px 30px',
-          transform: `rotate(${angle + 180}deg)`,
-        }}
-      >
-        <PointerClipper width={60} height={height}>
-          <div style={{ width: 60, height, background: DLIBColors.COCONUT.changedColor(195).css }} />
+    <div className="kit-gauge">
+      <ViewPainter width={160} />
+      <div className="kit-gauge-needle" style={cssVars({ '--kit-needle-turn': `${angle + 180}deg` })}>
+        <PointerClipper width={60} height={90}>
+          <div className="kit-gauge-needle-fill" />
         </PointerClipper>
       </div>
     </div>
@@ -84,7 +75,7 @@ export function KitCharts() {
         <DLIBText text="Icon doughnut beside a text" font={DLIBFonts.REGULAR_15} />
       </KitRow>
       <KitCaption text="Savings gauge" />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: dp(16) }}>
+      <div className="kit-gauges">
         <Gauge value={0.25} />
         <Gauge value={0.8} />
       </div>

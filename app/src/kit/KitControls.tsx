@@ -17,7 +17,6 @@ import {
   RefreshController,
   WidgetListTwoColorButton,
   WidgetRefresher,
-  dp,
   useDLIBTextController,
   type DLIBButtonFormFactor,
   type DLIBNavbarItem,
@@ -162,9 +161,7 @@ export function KitRows() {
         <DLIBCheckBoxRound isChecked={!checked} onClick={() => setChecked((c) => !c)} />
       </KitRow>
       <DLIBSegment items={items} onSelect={setSegment} />
-      <div
-        style={{ background: DLIBColors.COCONUT.changedColor(8).css, padding: dp(8), borderRadius: dp(8) }}
-      >
+      <div className="kit-segment-box">
         <DLIBSegmentBackgrounded
           items={['2023', '2024', '2025'].map((title, i) => ({ title, isSelected: i === segment % 3 }))}
           onSelect={setSegment}
@@ -208,14 +205,14 @@ export function KitBars() {
   );
   return (
     <KitSection title="Bars">
-      <div style={{ position: 'relative' }}>
+      <div className="kit-bar-box">
         <DLIBToolbar
           leading={back}
           title="Quote details"
           firstTrailing={DLIBIcons.IC_SHARE.icon({ color: DLIBColors.FIG.color, size: 24 })}
         />
       </div>
-      <div style={{ position: 'relative' }}>
+      <div className="kit-bar-box">
         <DLIBToolbar
           leading={back}
           title="Trip price"
@@ -223,7 +220,7 @@ export function KitBars() {
           backgroundColor={DLIBColors.WHITE.color}
         />
       </div>
-      <div style={{ position: 'relative' }}>
+      <div className="kit-bar-box">
         <DLIBToolbar leading={back} />
       </div>
       <DLIBNavbar items={navbarItems(true, tab)} onTap={(i) => i !== 2 && setTab(i)} />
@@ -236,16 +233,7 @@ export function KitLoaders() {
   return (
     <KitSection title="Loaders">
       <KitRow>
-        <div
-          style={{
-            width: dp(32),
-            height: dp(32),
-            background: DLIBColors.FIG.css,
-            borderRadius: dp(8),
-            padding: dp(7),
-            boxSizing: 'border-box',
-          }}
-        >
+        <div className="kit-loader-tile">
           <DLIBLoader />
         </div>
         <DLIBLoader size={24} color={DLIBColors.BLUE.color} />
@@ -262,15 +250,7 @@ export function KitRefresher() {
   return (
     <KitSection title="Refresher">
       <KitCaption text="Pull down to refresh, scroll to the end to load more (three pages)." />
-      <div
-        style={{
-          position: 'relative',
-          height: dp(260),
-          borderRadius: dp(8),
-          overflow: 'hidden',
-          boxShadow: `inset 0 0 0 1px ${DLIBColors.COCONUT.changedColor(15).css}`,
-        }}
-      >
+      <div className="kit-refresher-box">
         <WidgetRefresher
           controller={controller}
           onRefresh={() =>
@@ -289,7 +269,7 @@ export function KitRefresher() {
             }, 500)
           }
         >
-          <div style={{ padding: dp(8), display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+          <div className="kit-refresher-rows">
             {Array.from({ length: rows }, (_, i) => (
               <DLIBStrock key={i} title={`Row ${i + 1}`} isSelected={false} onClick={() => {}} />
             ))}

@@ -6,9 +6,9 @@ import {
   HexColor,
   SVGPicture,
   WidgetCurrencyFlag,
-  dp,
   type DLIBFontName,
 } from '../dlib';
+import { cssVars } from '../dlib/widgets/cssVars';
 import { assetUrl } from '../dlib/icon/assetUrl';
 import { currencyFlagCountries } from '../dlib/icon/flags/currencyFlagCountries';
 import { KitCaption, KitRow, KitSection } from './KitSection';
@@ -57,13 +57,8 @@ export function KitColors() {
               <div
                 key={shade}
                 title={`${member.name} ${shade}`}
-                style={{
-                  flex: 1,
-                  height: dp(28),
-                  borderRadius: dp(6),
-                  background: member.changedColor(shade).css,
-                  boxShadow: `inset 0 0 0 1px ${DLIBColors.COCONUT.changedColor(15).css}`,
-                }}
+                className="kit-swatch"
+                style={cssVars({ '--kit-swatch': member.changedColor(shade).css })}
               />
             ))}
           </KitRow>
@@ -92,49 +87,35 @@ export function KitFonts() {
 export function KitIcons() {
   return (
     <KitSection title="Icons">
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: dp(8) }}>
+      <div className="kit-icon-grid">
         {Object.values(DLIBIcons).map((icon) => (
-          <div
-            key={icon.name}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}
-          >
+          <div key={icon.name} className="kit-icon-cell">
             {icon.icon({ color: DLIBColors.FIG.color, size: 24 })}
             <DLIBText
               text={icon.name.replace('IC_', '')}
               font={DLIBFonts.REGULAR_12}
               maxLines={1}
               textAlign="center"
-              style={{ width: '100%' }}
+              className="kit-icon-name"
             />
           </div>
         ))}
       </div>
       <KitCaption text="App pictures" />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-          gap: dp(8),
-          alignItems: 'center',
-        }}
-      >
+      <div className="kit-icon-grid">
         {APP_IMAGES.map((name) => (
-          <div key={name} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+          <div key={name} className="kit-picture-cell">
             <SVGPicture asset={`assets/images/${name}.svg`} />
           </div>
         ))}
       </div>
-      <div style={{ background: DLIBColors.FIG.css, borderRadius: dp(8), overflow: 'hidden' }}>
-        <img
-          src={assetUrl('assets/images/ic_clouds_quote.png')}
-          alt=""
-          style={{ width: '100%', display: 'block' }}
-        />
+      <div className="kit-clouds">
+        <img src={assetUrl('assets/images/ic_clouds_quote.png')} alt="" />
       </div>
       <SVGPicture
         asset="assets/images/ic_world_map.svg"
         color={DLIBColors.BLACK.color.withOpacity(0.4)}
-        style={{ width: '100%' }}
+        className="kit-world-map"
       />
     </KitSection>
   );
@@ -143,9 +124,9 @@ export function KitIcons() {
 export function KitFlags() {
   return (
     <KitSection title="Currency flags">
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: dp(6) }}>
+      <div className="kit-flag-grid">
         {Object.keys(currencyFlagCountries).map((code) => (
-          <div key={code} data-flag={code} style={{ display: 'flex', alignItems: 'center', gap: dp(3) }}>
+          <div key={code} data-flag={code} className="kit-flag-cell">
             <WidgetCurrencyFlag code={code.toUpperCase()} />
             <DLIBText text={code || '—'} font={DLIBFonts.REGULAR_12} />
           </div>

@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
-import { DLIBColors, DLIBFonts, DLIBText, dp } from '../dlib';
+import { DLIBColors, DLIBFonts, DLIBText } from '../dlib';
+import './kitGallery.css';
 
 /** One family of the gallery under its heading. */
 export function KitSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section data-kit-section={title} style={{ padding: `${dp(16)} ${dp(16)} ${dp(8)}` }}>
-      <DLIBText text={title} font={DLIBFonts.BOLD_20} style={{ marginBottom: dp(12) }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>{children}</div>
-      <div style={{ height: 1, marginTop: dp(16), background: DLIBColors.COCONUT.changedColor(15).css }} />
+    <section data-kit-section={title} className="kit-section">
+      <DLIBText text={title} font={DLIBFonts.BOLD_20} className="kit-section-title" />
+      <div className="kit-section-body">{children}</div>
+      <div className="kit-section-rule" />
     </section>
   );
 }
 
 export function KitRow({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
-  return (
-    <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', alignItems: 'center', gap: dp(8) }}>
-      {children}
-    </div>
-  );
+  return <div className={wrap ? 'kit-row' : 'kit-row kit-row-one-line'}>{children}</div>;
 }
 
 export function KitCaption({ text }: { text: string }) {

@@ -8,12 +8,5 @@ import { useEChart } from './useEChart';
 export default function BarChartView({ items }: { items: readonly DLIBBarChartData[] }) {
   const option = useMemo(() => barChartOption(items, currentDesignScale()), [items]);
   const element = useEChart(option);
-  return (
-    <div
-      ref={element}
-      aria-hidden
-      className="dlib-bar-chart-canvas"
-      style={{ width: '100%', height: '100%' }}
-    />
-  );
+  return <div ref={element} aria-hidden className="dlib-bar-chart-canvas" />;
 }

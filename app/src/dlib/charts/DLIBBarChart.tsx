@@ -1,19 +1,16 @@
 import { lazy, Suspense } from 'react';
-import { dp } from '../font/designScale';
 import type { DLIBBarChartData } from './chartData';
 import { ChartAlternative } from './ChartAlternative';
 import { isEmptyChart, spokenColumn } from './chartRules';
 import { ChartNoData } from './ChartNoData';
+import './charts.css';
 
 const BarChartView = lazy(() => import('./BarChartView'));
 
 /** A column chart of amounts per period in a 232 × 232 box; `name` names it for a screen reader. */
 export function DLIBBarChart({ items, name }: { items: readonly DLIBBarChartData[]; name: string }) {
   return (
-    <div
-      className="dlib-bar-chart"
-      style={{ position: 'relative', width: dp(232), height: dp(232), margin: '0 auto' }}
-    >
+    <div className="dlib-bar-chart">
       {isEmptyChart(items) ? (
         <ChartNoData />
       ) : (

@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import { DLIBColors } from '../color/DLIBColors';
 import { DLIBFonts } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
-import { dp } from '../font/designScale';
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
 import type { DLIBPieChartData } from './chartData';
 import { ChartAlternative } from './ChartAlternative';
@@ -10,6 +9,7 @@ import { isEmptyChart, spokenSlices } from './chartRules';
 import { ChartNoData } from './ChartNoData';
 import { FitWidthText } from './FitWidthText';
 import { LARGE_RING } from './pieChartOption';
+import './charts.css';
 
 const PieChartView = lazy(() => import('./PieChartView'));
 
@@ -36,16 +36,13 @@ export function DLIBPieChart({ onTap, items, picked, name }: DLIBPieChartProps) 
   const position = pickedPosition(items, picked);
   const centre = position === null ? null : items[position];
   return (
-    <div
-      className="dlib-pie-chart"
-      style={{ position: 'relative', width: dp(232), height: dp(232), margin: '0 auto' }}
-    >
+    <div className="dlib-pie-chart">
       {isEmptyChart(items) ? (
         <ChartNoData />
       ) : (
         <>
           <ChartAlternative name={name} lines={spokenSlices(items)} />
-          <div style={{ position: 'absolute', inset: dp(10) }}>
+          <div className="dlib-pie-chart-drawing">
             <Suspense fallback={null}>
               <PieChartView
                 items={items}
@@ -62,27 +59,16 @@ export function DLIBPieChart({ onTap, items, picked, name }: DLIBPieChartProps) 
             </Suspense>
           </div>
           {centre && (
-            <div
-              className="dlib-pie-chart-centre"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
+            <div className="dlib-pie-chart-centre">
               <DLIBText
                 text={centre.title}
                 font={DLIBFonts.REGULAR_13}
                 color={DLIBColors.COCONUT.color}
                 textAlign="center"
                 maxLines={2}
-                style={{ width: dp(116) }}
+                className="dlib-pie-chart-title"
               />
-              <div style={{ height: dp(6) }} />
+              <div className="dlib-pie-chart-gap" />
               <FitWidthText
                 text={CurrencyFormatter.shared.format(centre.value, '')}
                 width={116}

@@ -1,9 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
 import type { DLIBFontStyle } from '../font/DLIBFonts';
-import { DLIBTextStyle } from '../font/DLIBTextStyle';
-import { currentDesignScale, dp, tp } from '../font/designScale';
+import { DLIBTextStyle, TEXT_STYLE_CLASS } from '../font/DLIBTextStyle';
+import { currentDesignScale } from '../font/designScale';
 import { useUserTextScale } from '../font/userTextScale';
+import { cssVars } from '../widgets/cssVars';
+import '../font/text.css';
+import './charts.css';
 
 /**
  * One line of text scaled up or down so that it is exactly `width` design points wide at the design's
@@ -33,15 +36,19 @@ export function FitWidthText({
   }, [text, fitWidth, font, textScale]);
   const style = DLIBTextStyle(color, font);
   return (
-    <span style={{ position: 'relative', display: 'block', width: dp(fitWidth), textAlign: 'center' }}>
+    <span className="dlib-fit-width-text" style={cssVars({ '--dlib-fit-width': String(fitWidth) })}>
       <span
         ref={measure}
         aria-hidden
-        style={{ ...style, position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap' }}
+        className={`${TEXT_STYLE_CLASS} dlib-fit-width-measure`}
+        style={cssVars(style)}
       >
         {text}
       </span>
-      <span style={{ ...style, fontSize: tp(font.size * factor), whiteSpace: 'nowrap', display: 'block' }}>
+      <span
+        className={`${TEXT_STYLE_CLASS} dlib-fit-width-shown`}
+        style={cssVars({ ...style, '--dlib-text-size': String(font.size * factor) })}
+      >
         {text}
       </span>
     </span>

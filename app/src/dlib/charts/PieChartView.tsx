@@ -20,12 +20,5 @@ export default function PieChartView({ items, picked, ring, onSliceTap }: PieCha
   const element = useEChart(option, (params) => {
     if (params.componentType === 'series') onSliceTap?.(params.dataIndex);
   });
-  return (
-    <div
-      ref={element}
-      aria-hidden
-      className="dlib-pie-chart-canvas"
-      style={{ width: '100%', height: '100%' }}
-    />
-  );
+  return <div ref={element} aria-hidden className="dlib-pie-chart-canvas" />;
 }

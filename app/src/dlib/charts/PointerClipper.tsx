@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { cssVars } from '../widgets/cssVars';
+import './charts.css';
 
 /** The needle outline on a child `width` × `height`: from the centre to a slim tip at the bottom. */
 export function pointerPolygon(width: number, height: number): [number, number][] {
@@ -26,5 +28,16 @@ export function PointerClipper({
   const polygon = pointerPolygon(width, height)
     .map(([x, y]) => `${x}px ${y}px`)
     .join(', ');
-  return <div style={{ width, height, clipPath: `polygon(${polygon})` }}>{children}</div>;
+  return (
+    <div
+      className="dlib-pointer-clipper"
+      style={cssVars({
+        '--dlib-pointer-width': `${width}px`,
+        '--dlib-pointer-height': `${height}px`,
+        '--dlib-pointer-clip': `polygon(${polygon})`,
+      })}
+    >
+      {children}
+    </div>
+  );
 }

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import './charts.css';
 
 export const GAUGE_GRADIENT = ['#DF3F49', '#FFC107', '#FFEB3B', '#CDDC39', '#3FC183'] as const;
 
@@ -22,12 +23,7 @@ export function ViewPainter({ width }: { width: number }) {
   const gradientId = useId();
   const arc = gaugeArc(width);
   return (
-    <svg
-      width={width}
-      height={width}
-      viewBox={`0 0 ${width} ${width}`}
-      style={{ display: 'block', overflow: 'visible' }}
-    >
+    <svg width={width} height={width} viewBox={`0 0 ${width} ${width}`} className="dlib-gauge-arc">
       <defs>
         <linearGradient
           id={gradientId}

@@ -125,10 +125,11 @@ describe('FitWidthText', () => {
   });
 
   // The text measures 58 px at the size it is drawn in (16 px root, design scale 1).
+  // Sizes in points: the stylesheet multiplies them by the design point and the text point.
   it.each([
-    [1, 116, 'calc(34 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)'],
-    [1.2, 139.2, 'calc(40.8 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)'],
-    [2, 160, `calc(${17 * (160 / 58)} * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)`],
+    [1, 116, '34'],
+    [1.2, 139.2, '40.8'],
+    [2, 160, `${17 * (160 / 58)}`],
   ])('at %d × text fills %d points, in a size that follows the text size', (scale, points, fontSize) => {
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(58);
     setUserTextScale(scale);
@@ -136,7 +137,8 @@ describe('FitWidthText', () => {
       <FitWidthText text="241,448.35" width={116} maxWidth={160} font={DLIBFonts.BOLD_17} />,
     );
     const [box, , shown] = Array.from(container.querySelectorAll('span'));
-    expect(box.style.width).toBe(`calc(${points} * var(--dlib-scale, 1) * 1px)`);
-    expect(shown.style.fontSize).toBe(fontSize);
+    expect(box.style.getPropertyValue('--dlib-fit-width')).toBe(String(points));
+    expect(shown.style.getPropertyValue('--dlib-text-size')).toBe(fontSize);
+    expect(shown).toHaveClass('dlib-text-style');
   });
 });

@@ -1,7 +1,7 @@
 import { DLIBColors } from '../color/DLIBColors';
 import { DLIBFonts } from '../font/DLIBFonts';
-import { dp } from '../font/designScale';
 import { DLIBButton } from '../widgets/DLIBButton';
+import './dialogs.css';
 
 /** The full-width "Apply" button under a picker. */
 export function ApplyButton({ onClick, isEnabled = true }: { onClick: () => void; isEnabled?: boolean }) {
@@ -13,7 +13,7 @@ export function ApplyButton({ onClick, isEnabled = true }: { onClick: () => void
       tintColor={DLIBColors.WHITE.color}
       font={DLIBFonts.REGULAR_17}
       onClick={onClick}
-      style={{ marginTop: dp(16) }}
+      className="dlib-apply-button"
     />
   );
 }

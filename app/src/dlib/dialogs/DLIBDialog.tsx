@@ -5,7 +5,6 @@ import { createPortal } from 'react-dom';
 import { DLIBColors } from '../color/DLIBColors';
 import { DLIBFonts } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
-import { dp } from '../font/designScale';
 import { DLIBButton } from '../widgets/DLIBButton';
 import { DLIBDialogCloseContext } from './DLIBDialogCloseContext';
 import { mountOverlayContent } from './DLIBOverlayHost';
@@ -36,30 +35,15 @@ export function DLIBDialogSheet({
 }: DLIBDialogSheetProps) {
   return (
     <DLIBDialogCloseContext.Provider value={onClose}>
-      <div
-        className="dlib-dialog-card"
-        role="dialog"
-        aria-modal="true"
-        aria-label={title ?? label}
-        style={{
-          boxSizing: 'border-box',
-          margin: `0 ${dp(8)} max(env(safe-area-inset-bottom, 0px), ${dp(24)})`,
-          padding: `${dp(24)} ${dp(16)} ${dp(16)}`,
-          background: DLIBColors.WHITE.css,
-          borderRadius: dp(16),
-          boxShadow: `inset 0 0 0 ${dp(1)} ${DLIBColors.COCONUT.changedColor(8).css}`,
-        }}
-      >
+      <div className="dlib-dialog-card" role="dialog" aria-modal="true" aria-label={title ?? label}>
         {title !== undefined && (
-          <div
-            style={{ display: 'flex', alignItems: 'center', minHeight: foolSizedTitle ? dp(44) : undefined }}
-          >
+          <div className={foolSizedTitle ? 'dlib-dialog-title dlib-dialog-title-full' : 'dlib-dialog-title'}>
             <DLIBText text={title} font={DLIBFonts.SEMIBOLD_17} />
           </div>
         )}
         {children}
         {buttonTitle !== undefined && (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(56) }}>
+          <div className="dlib-dialog-close-row">
             <DLIBButton
               text={buttonTitle}
               formFactor="px0"

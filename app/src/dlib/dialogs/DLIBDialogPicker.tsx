@@ -44,13 +44,7 @@ export function DLIBDialogPickerList<T>({
 }: DLIBDialogPickerListProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div
-      role="listbox"
-      aria-label={label}
-      aria-multiselectable={isMultiSelect}
-      className="dlib-picker-list"
-      style={{ maxHeight: 'calc(100vh - 100vh / 3.6)', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-    >
+    <div role="listbox" aria-label={label} aria-multiselectable={isMultiSelect} className="dlib-picker-list">
       {items.map((item, index) => (
         <DLIBStrock
           key={index}

@@ -2,13 +2,13 @@ import type { DLIBColor } from '../color/DLIBColor';
 import { DLIBColors } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
-import { dp } from '../font/designScale';
 import { DLIBIcons, type DLIBIcon } from '../icon/DLIBIcons';
 import { SVGPicture } from '../icon/SVGPicture';
 import { DLIBButton } from '../widgets/DLIBButton';
 import type { DLIBButtonFormFactor } from '../widgets/buttonLayout';
 import { DLIBDialog } from './DLIBDialog';
 import { usePopInnermost } from './DLIBDialogCloseContext';
+import './dialogs.css';
 
 const DEFAULT_TITLE = 'Oops';
 
@@ -48,41 +48,22 @@ export function DialogRequestError({
 }: DialogRequestErrorProps) {
   const pop = usePopInnermost();
   return (
-    <div
-      className="dlib-request-error"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: dp(80),
-          height: dp(80),
-          borderRadius: dp(24),
-          background: DLIBColors.STRAWBERRY.changedColor(5).css,
-        }}
-      >
+    <div className="dlib-request-error">
+      <div className="dlib-request-error-tile">
         <SVGPicture asset={icon} />
       </div>
       <DLIBText
         text={customTitle}
         font={customTitleFont}
         textAlign="center"
-        style={{ marginTop: dp(16), whiteSpace: 'pre-line' }}
+        className="dlib-request-error-title"
       />
       <DLIBText
         text={customSubtitle}
         font={customSubtitleFont}
         color={DLIBColors.COCONUT.changedColor(128)}
         textAlign="center"
-        style={{ marginTop: dp(8), whiteSpace: 'pre-line' }}
+        className="dlib-request-error-subtitle"
       />
       {showReload && (
         <DLIBButton
@@ -93,7 +74,7 @@ export function DialogRequestError({
           enableColor={customButtonBackground}
           font={DLIBFonts.REGULAR_17}
           formFactor={customButtonFormFactor}
-          style={{ marginTop: dp(32) }}
+          className="dlib-request-error-button"
           onClick={() => {
             onReload();
             if (shouldPop) pop();

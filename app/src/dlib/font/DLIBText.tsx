@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
+import { cssVars } from '../widgets/cssVars';
 import type { DLIBFontStyle } from './DLIBFonts';
-import { DLIBTextStyle } from './DLIBTextStyle';
+import { DLIBTextStyle, TEXT_STYLE_CLASS } from './DLIBTextStyle';
 import { useLargeText } from './userTextScale';
+import './text.css';
 
 export interface DLIBTextProps {
   text: string;
@@ -15,32 +17,29 @@ export interface DLIBTextProps {
   style?: CSSProperties;
 }
 
-function clampStyle(maxLines: number | undefined, largeText: boolean): CSSProperties {
-  // Large text wraps freely: a line limit drawn for the design's sizes would cut it.
-  if (largeText) return { overflowWrap: 'anywhere' };
-  if (maxLines === undefined) return {};
-  if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: maxLines,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
+function clampClass(maxLines: number | undefined, largeText: boolean): string | undefined {
+  if (largeText) return 'dlib-text-wrap';
+  if (maxLines === undefined) return undefined;
+  return maxLines === 1 ? 'dlib-text-one-line' : 'dlib-text-lines';
 }
 
 export function DLIBText({ text, color, font, maxLines, textAlign, className, style }: DLIBTextProps) {
   const largeText = useLargeText();
+  const vars = DLIBTextStyle(color, font);
+  if (maxLines !== undefined && maxLines > 1) vars['--dlib-text-lines'] = String(maxLines);
+  if (textAlign !== undefined) vars['--dlib-text-align'] = textAlign;
   return (
     <span
-      className={['dlib-text', className].filter(Boolean).join(' ')}
-      style={{
-        display: 'block',
-        ...DLIBTextStyle(color, font),
-        ...clampStyle(maxLines, largeText),
-        textAlign,
-        ...style,
-      }}
+      className={[
+        'dlib-text',
+        TEXT_STYLE_CLASS,
+        clampClass(maxLines, largeText),
+        textAlign !== undefined && 'dlib-text-aligned',
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      style={cssVars(vars, style)}
     >
       {text}
     </span>

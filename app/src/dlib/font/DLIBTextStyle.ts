@@ -1,22 +1,22 @@
-import type { CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
 import { DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from './DLIBFonts';
 import { tokenCss } from '../tokens/designTokens';
-import { tp } from './designScale';
+
+/** The class that draws the kit's text style (font/text.css) from the properties `DLIBTextStyle` gives. */
+export const TEXT_STYLE_CLASS = 'dlib-text-style';
 
 /**
- * The kit's text style: the font's weight, its size scaled for the screen and the user's text size,
- * no decoration; the family and the rest are inherited.
+ * The kit's text style as the custom properties `TEXT_STYLE_CLASS` reads: the colour, the font's
+ * weight and its size in points (scaled there for the screen and the user's text size).
  */
 export function DLIBTextStyle(
   color: DLIBColor = DLIB_TEXT_COLOR,
   font: DLIBFontStyle = DLIBFonts.REGULAR_15,
-): CSSProperties {
+): Record<`--${string}`, string> {
   return {
-    color: tokenCss(color),
-    fontWeight: font.weight,
-    fontSize: tp(font.size),
-    textDecoration: 'none',
+    '--dlib-text-color': tokenCss(color),
+    '--dlib-text-weight': String(font.weight),
+    '--dlib-text-size': String(font.size),
   };
 }

@@ -8,13 +8,8 @@ export const DESIGN_SCALE_VAR = '--dlib-scale';
 /** The system's text size on a device (1 = 100 %); a browser's own setting comes in through `rem`. */
 export const TEXT_SCALE_VAR = '--dlib-text-scale';
 
-/** A length in design points as CSS: scaled by the screen width, independent of the user's text size. */
-export function dp(points: number): string {
-  return `calc(${points} * var(${DESIGN_SCALE_VAR}, 1) * 1px)`;
-}
-
 /**
- * A text size in design points as CSS: scaled by the screen width like `dp`, and by the user's text
+ * A text size in design points as CSS: scaled by the screen width like `--dlib-pt`, and by the user's text
  * size (the root font size over its default 16 px, times the system's factor on a device).
  */
 export function tp(points: number): string {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DLIBColors } from '../color';
@@ -65,27 +66,26 @@ describe('text scale', () => {
 });
 
 describe('DLIBTextStyle', () => {
-  it('defaults to COCONUT 195 at regular 15, sized against the screen and the text size', () => {
+  it('defaults to COCONUT 195 at regular 15', () => {
     expect(DLIBTextStyle()).toEqual({
-      color: `var(--dlib-coconut-195, ${DLIBColors.COCONUT.changedColor(195).css})`,
-      fontWeight: 400,
-      // 16 px is the root font size at 100 %.
-      fontSize: 'calc(15 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)',
-      textDecoration: 'none',
+      '--dlib-text-color': `var(--dlib-coconut-195, ${DLIBColors.COCONUT.changedColor(195).css})`,
+      '--dlib-text-weight': '400',
+      '--dlib-text-size': '15',
     });
   });
 
-  it('takes the weight and size of the font', () => {
-    const style = DLIBTextStyle(DLIBColors.FIG.color, DLIBFonts.BOLD_34);
-    expect(style.fontWeight).toBe(700);
-    expect(style.fontSize).toBe(tp(34));
+  it('takes the colour, weight and size of the font', () => {
+    expect(DLIBTextStyle(DLIBColors.FIG.color, DLIBFonts.BOLD_34)).toEqual({
+      '--dlib-text-color': `var(--dlib-fig, ${DLIBColors.FIG.color.css})`,
+      '--dlib-text-weight': '700',
+      '--dlib-text-size': '34',
+    });
   });
 
-  it("follows the user's text size in every style", () => {
-    for (const font of Object.values(DLIBFonts))
-      expect(String(DLIBTextStyle(undefined, font).fontSize)).toMatch(
-        /--dlib-text-scale, 1\) \* 0\.0625rem\)$/,
-      );
+  it("sizes text in points that follow the screen and the user's text size", () => {
+    const stylesheet = readFileSync(`${import.meta.dirname}/text.css`, 'utf8');
+    expect(stylesheet).toContain('font-size: calc(var(--dlib-text-size) * var(--dlib-text-pt));');
+    expect(tp(1)).toBe('calc(1 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)');
   });
 });
 
@@ -93,7 +93,8 @@ describe('DLIBText', () => {
   it('ends a one-line text with an ellipsis', () => {
     render(<DLIBText text="A very long text that cannot fit" maxLines={1} />);
     const el = screen.getByText('A very long text that cannot fit');
-    expect(el).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' });
+    expect(el).toHaveClass('dlib-text', 'dlib-text-style', 'dlib-text-one-line');
+    expect(el).not.toHaveClass('dlib-text-lines');
   });
 
   it('clamps several lines and leaves unlimited text alone', () => {
@@ -103,9 +104,11 @@ describe('DLIBText', () => {
         <DLIBText text="free" />
       </>,
     );
-    expect(screen.getByText('two').style.webkitLineClamp).toBe('2');
-    expect(screen.getByText('two')).toHaveStyle({ textAlign: 'center' });
-    expect(screen.getByText('free').style.textOverflow).toBe('');
+    const two = screen.getByText('two');
+    expect(two).toHaveClass('dlib-text-lines', 'dlib-text-aligned');
+    expect(two.style.getPropertyValue('--dlib-text-lines')).toBe('2');
+    expect(two.style.getPropertyValue('--dlib-text-align')).toBe('center');
+    expect(screen.getByText('free').className).toBe('dlib-text dlib-text-style');
   });
 
   it('wraps freely, without its line limit, once the text is larger than the design', async () => {
@@ -119,10 +122,10 @@ describe('DLIBText', () => {
     root.style.fontSize = '24px';
     const uninstall = installTextScale(async () => 4 / 3);
     try {
-      await vi.waitFor(() => expect(screen.getByText('one').style.whiteSpace).toBe(''));
+      await vi.waitFor(() => expect(screen.getByText('one')).not.toHaveClass('dlib-text-one-line'));
       for (const text of ['one', 'two']) {
-        expect(screen.getByText(text).style.overflow, text).toBe('');
-        expect(screen.getByText(text).style.overflowWrap, text).toBe('anywhere');
+        expect(screen.getByText(text), text).toHaveClass('dlib-text-wrap');
+        expect(screen.getByText(text), text).not.toHaveClass('dlib-text-lines');
       }
       expect(userTextScale()).toBeCloseTo(2);
       expect(root.classList.contains('dlib-large-text')).toBe(true);
@@ -131,7 +134,7 @@ describe('DLIBText', () => {
       root.style.fontSize = '';
       act(() => setUserTextScale(1));
     }
-    expect(screen.getByText('one').style.whiteSpace).toBe('nowrap');
+    expect(screen.getByText('one')).toHaveClass('dlib-text-one-line');
     expect(root.classList.contains('dlib-large-text')).toBe(false);
   });
 });

@@ -1,11 +1,10 @@
 export { DLIBFonts, type DLIBFontStyle, type DLIBFontName } from './DLIBFonts';
-export { DLIBTextStyle } from './DLIBTextStyle';
+export { DLIBTextStyle, TEXT_STYLE_CLASS } from './DLIBTextStyle';
 export { DLIBText, type DLIBTextProps } from './DLIBText';
 export {
   DESIGN_WIDTH,
   currentDesignScale,
   designScaleFor,
-  dp,
   installDesignScale,
   installTextScale,
   tp,

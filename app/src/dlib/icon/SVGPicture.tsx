@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
-import { dp } from '../font/designScale';
+import { cssVars } from '../widgets/cssVars';
 import { assetUrl } from './assetUrl';
+import './icon.css';
 
 /** How a picture is fitted into its box, as CSS object-fit names it. */
 export type DLIBPictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -31,41 +32,26 @@ const maskSize: Record<DLIBPictureFit, string> = {
  */
 export function SVGPicture({ asset, color, fit = 'contain', size, className, style }: SVGPictureProps) {
   const url = assetUrl(asset);
-  const box: CSSProperties = size === undefined ? {} : { width: dp(size), height: dp(size) };
-  const image = (
-    <img
-      src={url}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', maxWidth: '100%', objectFit: fit, ...box, opacity: color ? 0 : undefined }}
-    />
-  );
-  if (!color) {
-    return (
-      <span
-        className={className}
-        data-asset={asset}
-        style={{ display: 'inline-flex', flexShrink: 0, maxWidth: '100%', ...style }}
-      >
-        {image}
-      </span>
-    );
+  const vars: Record<`--${string}`, string> = { '--dlib-picture-fit': fit };
+  if (size !== undefined) vars['--dlib-picture-size'] = String(size);
+  if (color) {
+    vars['--dlib-picture-color'] = color.css;
+    vars['--dlib-picture-mask'] = `url("${url}") center / ${maskSize[fit]} no-repeat`;
   }
-  const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
   return (
     <span
-      className={className}
+      className={[
+        'dlib-picture',
+        size !== undefined && 'dlib-picture-sized',
+        color && 'dlib-picture-tinted',
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       data-asset={asset}
-      style={{
-        display: 'inline-flex',
-        flexShrink: 0,
-        backgroundColor: color.css,
-        WebkitMask: mask,
-        mask,
-        ...style,
-      }}
+      style={cssVars(vars, style)}
     >
-      {image}
+      <img className="dlib-picture-image" src={url} alt="" draggable={false} />
     </span>
   );
 }

@@ -91,7 +91,7 @@ export function fontToken(name: string, part: 'size' | 'weight'): string {
 
 /**
  * The kit's palette, shades and type scale as CSS custom properties. Lengths are written in design
- * points: `calc(16 * var(--dlib-pt))` follows the screen width like `dp(16)`; text sizes also follow
+ * points: `calc(16 * var(--dlib-pt))` follows the screen width; text sizes also follow
  * the user's text size (`tp`).
  */
 export function designTokensCss(): string {
@@ -106,6 +106,8 @@ export function designTokensCss(): string {
   // Behind the cards of a screen.
   lines.push(`  --dlib-screen-background: var(${colorToken('COCONUT', 8)});`);
   lines.push(`  --dlib-pt: calc(var(${DESIGN_SCALE_VAR}, 1) * 1px);`);
+  // One point of text: follows the screen width and the user's text size (`tp(1)`).
+  lines.push(`  --dlib-text-pt: ${tp(1)};`);
   // The smallest tappable area, also on screens narrower than the design.
   lines.push(`  --dlib-hit-min: max(44px, calc(44 * var(--dlib-pt)));`);
   for (const [name, font] of Object.entries(DLIBFonts)) {

@@ -39,6 +39,9 @@ describe('design tokens', () => {
       'calc(17 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)',
     );
     expect(token('--dlib-pt')).toBe('calc(var(--dlib-scale, 1) * 1px)');
+    expect(token('--dlib-text-pt')).toBe(
+      'calc(1 * var(--dlib-scale, 1) * var(--dlib-text-scale, 1) * 0.0625rem)',
+    );
   });
 
   it.each([

@@ -5,8 +5,11 @@ import { useLargeText } from '../font/userTextScale';
 import type { DLIBIcon } from '../icon/DLIBIcons';
 import { buttonLayout, type DLIBButtonFormFactor } from './buttonLayout';
 import { ButtonBusy, ButtonContent } from './DLIBButtonContent';
-import { frameStyle, type DLIBStackAlignment } from './dlibButtonFrame';
+import { cssVars } from './cssVars';
+import { frameLook, type DLIBStackAlignment } from './dlibButtonFrame';
+import '../font/text.css';
 import './dlib.css';
+import './button.css';
 
 export type { DLIBStackAlignment } from './dlibButtonFrame';
 
@@ -63,11 +66,22 @@ export function DLIBButton({
     hasLeading: !!leading,
     hasTrailing: !!trailing,
   });
+  const frame = frameLook({
+    layout,
+    isFullWidth,
+    stackAlignment,
+    hasBackground,
+    hasShadow,
+    isEnabled,
+    enableColor,
+    overlay: pressed && !isBare,
+    largeText,
+  });
 
   return (
     <button
       type="button"
-      className={['dlib-button', 'dlib-hit-area', className].filter(Boolean).join(' ')}
+      className={['dlib-button', 'dlib-hit-area', ...frame.classes, className].filter(Boolean).join(' ')}
       aria-disabled={!isEnabled}
       aria-busy={isLoading}
       // The label is hidden under the busy indicator; the button keeps its name meanwhile.
@@ -81,39 +95,22 @@ export function DLIBButton({
       onClick={() => {
         if (isEnabled) onClick?.();
       }}
-      style={{
-        ...frameStyle({
-          layout,
-          isFullWidth,
-          stackAlignment,
-          hasBackground,
-          hasShadow,
-          isEnabled,
-          enableColor,
-          overlay: pressed && !isBare,
-          largeText,
-        }),
-        ...style,
-      }}
+      style={cssVars(frame.vars, style)}
     >
       <ButtonContent
         text={text}
         leading={leading}
         trailing={trailing}
         trailingImageSize={trailingImageSize}
-        layout={layout}
         isBare={isBare}
         isEnabled={isEnabled}
-        isLoading={isLoading}
-        isFullWidth={isFullWidth}
         hasBackground={hasBackground}
         pressed={pressed}
         tintColor={tintColor}
         font={font}
         textAlign={textAlign}
-        stackAlignment={stackAlignment}
       />
-      {isLoading && <ButtonBusy layout={layout} stackAlignment={stackAlignment} tintColor={tintColor} />}
+      {isLoading && <ButtonBusy tintColor={tintColor} />}
     </button>
   );
 }

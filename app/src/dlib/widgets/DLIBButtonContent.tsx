@@ -2,14 +2,12 @@ import type { CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import type { DLIBFontStyle } from '../font/DLIBFonts';
-import { DLIBTextStyle } from '../font/DLIBTextStyle';
-import { dp } from '../font/designScale';
+import { DLIBTextStyle, TEXT_STYLE_CLASS } from '../font/DLIBTextStyle';
 import { useLargeText } from '../font/userTextScale';
 import type { DLIBIcon } from '../icon/DLIBIcons';
 import { ON_FILL_TOKEN, tokenCss } from '../tokens/designTokens';
 import { DLIBLoader } from './DLIBLoader';
-import type { ButtonLayout } from './buttonLayout';
-import { justify, type DLIBStackAlignment } from './dlibButtonFrame';
+import { cssVars } from './cssVars';
 
 function labelColorOf(
   isBare: boolean,
@@ -27,108 +25,76 @@ function labelColorOf(
  * A label in the default text colour on a fill turns white when the system asks for more contrast:
  * every fill is then a darkened ink, which white reads on.
  */
-const onFillLabel = { color: `var(${ON_FILL_TOKEN}, ${tokenCss(DLIB_TEXT_COLOR)})` };
-
-const ONE_LINE_LABEL: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-// Large text wraps the label rather than cut it.
-const WRAPPED_LABEL: CSSProperties = { overflowWrap: 'anywhere' };
+const onFillLabel = `var(${ON_FILL_TOKEN}, ${tokenCss(DLIB_TEXT_COLOR)})`;
 
 interface ButtonContentProps {
   text?: string;
   leading?: DLIBIcon;
   trailing?: DLIBIcon;
   trailingImageSize: number;
-  layout: ButtonLayout;
   isBare: boolean;
   isEnabled: boolean;
-  isLoading: boolean;
-  isFullWidth: boolean;
   hasBackground: boolean;
   pressed: boolean;
   tintColor?: DLIBColor;
   font: DLIBFontStyle;
   textAlign: CSSProperties['textAlign'];
-  stackAlignment: DLIBStackAlignment;
 }
 
-/** The row of icons and label; hidden, keeping its place, while the button is busy. */
+/** The row of icons and label; hidden, keeping its place, while the button is busy (button.css). */
 export function ButtonContent({
   text,
   leading,
   trailing,
   trailingImageSize,
-  layout,
   isBare,
   isEnabled,
-  isLoading,
-  isFullWidth,
   hasBackground,
   pressed,
   tintColor,
   font,
   textAlign,
-  stackAlignment,
 }: ButtonContentProps) {
   const largeText = useLargeText();
   const iconColor = tintColor ?? DLIBColors.WHITE.color;
-  const iconStyle: CSSProperties = {
-    opacity: pressed && !hasBackground ? 0.5 : 1,
-    transition: 'opacity 200ms',
-  };
+  const textStyle = DLIBTextStyle(labelColorOf(isBare, isEnabled, pressed, tintColor), font);
+  const onFill = !isBare && !tintColor && hasBackground && isEnabled;
   return (
     <span
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: justify[stackAlignment],
-        gap: dp(layout.gap),
-        flex: isFullWidth ? 1 : undefined,
-        minWidth: 0,
-        visibility: isLoading ? 'hidden' : 'visible',
-      }}
+      className={['dlib-button-content', pressed && !hasBackground && 'dlib-button-content-dimmed']
+        .filter(Boolean)
+        .join(' ')}
     >
-      {leading && <span style={iconStyle}>{leading.icon({ color: iconColor, size: 24 })}</span>}
+      {leading && <span className="dlib-button-icon">{leading.icon({ color: iconColor, size: 24 })}</span>}
       {text !== undefined && (
         <span
-          style={{
-            ...DLIBTextStyle(labelColorOf(isBare, isEnabled, pressed, tintColor), font),
-            ...(!isBare && !tintColor && hasBackground && isEnabled ? onFillLabel : undefined),
-            textAlign,
-            ...(largeText ? WRAPPED_LABEL : ONE_LINE_LABEL),
-            transition: 'color 200ms',
-          }}
+          className={[
+            TEXT_STYLE_CLASS,
+            'dlib-button-label',
+            largeText ? 'dlib-button-label-wrapped' : 'dlib-button-label-one-line',
+          ].join(' ')}
+          style={cssVars({
+            ...textStyle,
+            ...(onFill ? { '--dlib-text-color': onFillLabel } : {}),
+            '--dlib-button-text-align': String(textAlign),
+          })}
         >
           {text}
         </span>
       )}
       {trailing && (
-        <span style={iconStyle}>{trailing.icon({ color: iconColor, size: trailingImageSize })}</span>
+        <span className="dlib-button-icon">
+          {trailing.icon({ color: iconColor, size: trailingImageSize })}
+        </span>
       )}
     </span>
   );
 }
 
 /** The busy indicator over the hidden content, where the content starts. */
-export function ButtonBusy({
-  layout,
-  stackAlignment,
-  tintColor,
-}: {
-  layout: ButtonLayout;
-  stackAlignment: DLIBStackAlignment;
-  tintColor?: DLIBColor;
-}) {
+export function ButtonBusy({ tintColor }: { tintColor?: DLIBColor }) {
   return (
-    <span
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: justify[stackAlignment],
-        padding: `0 ${dp(layout.right)} 0 ${dp(layout.left)}`,
-      }}
-    >
+    <span className="dlib-button-busy">
       <DLIBLoader size={18} color={tintColor ?? DLIBColors.WHITE.color} />
     </span>
   );

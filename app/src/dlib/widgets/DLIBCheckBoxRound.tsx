@@ -1,5 +1,3 @@
-import { DLIBColors } from '../color/DLIBColors';
-import { dp } from '../font/designScale';
 import './dlib.css';
 
 export interface DLIBCheckBoxRoundProps {
@@ -19,17 +17,6 @@ export function DLIBCheckBoxRound({ onClick, isChecked, ariaLabel }: DLIBCheckBo
       aria-label={ariaLabel}
       className="dlib-checkbox-round"
       onClick={onClick}
-      style={{
-        boxSizing: 'border-box',
-        width: dp(24),
-        height: dp(24),
-        padding: 0,
-        borderRadius: '50%',
-        border: `${dp(isChecked ? 8 : 2)} solid ${DLIBColors.FIG.css}`,
-        background: 'transparent',
-        cursor: 'pointer',
-        transition: 'border-width 200ms',
-      }}
     />
   );
 }

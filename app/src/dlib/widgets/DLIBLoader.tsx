@@ -1,6 +1,6 @@
 import type { DLIBColor } from '../color/DLIBColor';
 import { DLIBColors } from '../color/DLIBColors';
-import { dp } from '../font/designScale';
+import { cssVars } from './cssVars';
 import './dlib.css';
 
 export interface DLIBLoaderProps {
@@ -12,21 +12,15 @@ export interface DLIBLoaderProps {
 
 /** A centred spinning ring. */
 export function DLIBLoader({ color = DLIBColors.WHITE.color, lineWidth = 2, size }: DLIBLoaderProps) {
-  const box = size === undefined ? '100%' : dp(size);
   return (
     <span
       role="progressbar"
       aria-label="Loading"
       aria-busy="true"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box, height: box }}
+      className={size === undefined ? 'dlib-loader-box' : 'dlib-loader-box dlib-loader-sized'}
+      style={cssVars(size === undefined ? {} : { '--dlib-loader-size': String(size) })}
     >
-      <svg
-        className="dlib-loader"
-        viewBox="0 0 24 24"
-        width="100%"
-        height="100%"
-        style={{ display: 'block' }}
-      >
+      <svg className="dlib-loader" viewBox="0 0 24 24" width="100%" height="100%">
         <circle
           cx="12"
           cy="12"

@@ -1,11 +1,12 @@
-import type { CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
 import { DLIBColors } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from '../font/DLIBFonts';
-import { DLIBTextStyle } from '../font/DLIBTextStyle';
-import { dp } from '../font/designScale';
+import { DLIBTextStyle, TEXT_STYLE_CLASS } from '../font/DLIBTextStyle';
 import { platform } from '../../platform';
+import { cssVars } from './cssVars';
+import '../font/text.css';
 import './dlib.css';
+import './segment.css';
 
 export interface DLIBSegmentItem {
   title: string;
@@ -39,8 +40,15 @@ function markColor(item: DLIBSegmentItem, selected: DLIBColor): DLIBColor {
   return item.isDisabled ? DLIBColors.COCONUT.changedColor(50) : selected;
 }
 
-const insets = (e: DLIBSegmentProps['edgeInsets'] = {}): string =>
-  [e.top, e.right, e.bottom, e.left].map((v) => dp(v ?? 0)).join(' ');
+type Insets = DLIBSegmentProps['edgeInsets'];
+
+/** Each side in design points as the custom property `<prefix>-<side>`. */
+const insetVars = (prefix: string, insets: Insets = {}): Record<`--${string}`, string> => ({
+  [`${prefix}-top`]: String(insets.top ?? 0),
+  [`${prefix}-right`]: String(insets.right ?? 0),
+  [`${prefix}-bottom`]: String(insets.bottom ?? 0),
+  [`${prefix}-left`]: String(insets.left ?? 0),
+});
 
 /** A horizontal, scrollable row of titles; the selected one is underlined with a short bar. */
 export function DLIBSegment({
@@ -51,19 +59,12 @@ export function DLIBSegment({
   edgeInsets,
   shrinkWrap = false,
 }: DLIBSegmentProps) {
-  const row: CSSProperties = {
-    display: shrinkWrap ? 'inline-flex' : 'flex',
-    width: shrinkWrap ? undefined : '100%',
-    maxWidth: '100%',
-    boxSizing: 'border-box',
-    height: dp(44),
-    alignItems: 'center',
-    overflowX: 'auto',
-    scrollbarWidth: 'none',
-    padding: insets(edgeInsets),
-  };
   return (
-    <div className="dlib-segment" role="tablist" style={row}>
+    <div
+      className={shrinkWrap ? 'dlib-segment dlib-segment-shrink-wrap' : 'dlib-segment'}
+      role="tablist"
+      style={cssVars(insetVars('--dlib-segment', edgeInsets))}
+    >
       {items.map((item, index) => {
         const margin = item.margin ?? { right: 24 };
         return (
@@ -79,39 +80,22 @@ export function DLIBSegment({
               if (!item.isSelected) void platform.haptics.choice();
               onSelect(index);
             }}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              flexShrink: 0,
-              padding: 0,
-              margin: insets(margin),
-              border: 'none',
-              background: 'transparent',
-              cursor: item.isDisabled ? 'default' : 'pointer',
-            }}
+            style={cssVars(insetVars('--dlib-segment-item', margin))}
           >
             <span
-              style={{
-                ...DLIBTextStyle(
+              className={`${TEXT_STYLE_CLASS} dlib-segment-title`}
+              style={cssVars(
+                DLIBTextStyle(
                   titleColor(item, selectedColor, unselectedColor),
                   item.font ?? DLIBFonts.REGULAR_17,
                 ),
-                whiteSpace: 'nowrap',
-                transition: 'color 200ms',
-              }}
+              )}
             >
               {item.title}
             </span>
             <span
-              style={{
-                width: dp(12),
-                height: dp(3),
-                marginTop: dp(10),
-                borderRadius: dp(1.5),
-                background: markColor(item, selectedColor).css,
-                transition: 'background-color 200ms',
-              }}
+              className="dlib-segment-mark"
+              style={cssVars({ '--dlib-segment-mark': markColor(item, selectedColor).css })}
             />
           </button>
         );

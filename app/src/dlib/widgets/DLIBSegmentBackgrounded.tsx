@@ -1,6 +1,6 @@
 import { DLIBColors } from '../color/DLIBColors';
-import { dp } from '../font/designScale';
 import { DLIBSegment, type DLIBSegmentItem } from './DLIBSegment';
+import './segment.css';
 
 export interface DLIBSegmentBackgroundedProps {
   items: readonly DLIBSegmentItem[];
@@ -10,16 +10,7 @@ export interface DLIBSegmentBackgroundedProps {
 /** A shrink-wrapped segment bar on a white rounded box. */
 export function DLIBSegmentBackgrounded({ items, onSelect }: DLIBSegmentBackgroundedProps) {
   return (
-    <div
-      style={{
-        display: 'inline-flex',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: `${dp(4)} ${dp(32)} 0`,
-        borderRadius: dp(8),
-        background: DLIBColors.WHITE.css,
-      }}
-    >
+    <div className="dlib-segment-backgrounded">
       <DLIBSegment
         items={items}
         onSelect={onSelect}

@@ -2,8 +2,8 @@ import type { DLIBColor } from '../color/DLIBColor';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts, type DLIBFontStyle } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
-import { dp } from '../font/designScale';
 import { useLargeText } from '../font/userTextScale';
+import './dlib.css';
 
 export interface DLIBTextDescriptionSectionProps {
   label: string;
@@ -26,20 +26,17 @@ export function DLIBTextDescriptionSection({
   // Large text wraps the value onto more lines instead.
   const largeText = useLargeText();
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(16) }}>
-      <DLIBText
-        text={label || ' '}
-        font={labelFont}
-        color={labelColor}
-        style={{ flexShrink: 0, whiteSpace: 'pre' }}
-      />
+    <div className="dlib-description-section">
+      <DLIBText text={label || ' '} font={labelFont} color={labelColor} className="dlib-description-label" />
       <DLIBText
         text={value || ' '}
         font={valueFont}
         color={valueColor}
         maxLines={1}
         textAlign="right"
-        style={{ flex: 1, minWidth: 0, whiteSpace: largeText ? 'pre-wrap' : 'pre' }}
+        className={
+          largeText ? 'dlib-description-value dlib-description-value-wrapped' : 'dlib-description-value'
+        }
       />
     </div>
   );

@@ -1,12 +1,12 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
 import { tokenCss } from '../tokens/designTokens';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts } from '../font/DLIBFonts';
 import { DLIBText } from '../font/DLIBText';
-import { dp } from '../font/designScale';
 import { cssVars } from './cssVars';
+import './toolbar.css';
 
 export interface DLIBToolbarProps {
   leading?: ReactNode;
@@ -21,33 +21,10 @@ export interface DLIBToolbarProps {
 }
 
 function ItemArea({ children, wrap, side }: { children: ReactNode; wrap: boolean; side: 'left' | 'right' }) {
-  const area: CSSProperties = {
-    position: 'absolute',
-    [side]: 0,
-    top: 0,
-    bottom: 0,
-    display: 'flex',
-    alignItems: 'center',
-    padding: `0 ${dp(12)}`,
-  };
   return (
-    <div style={area}>
-      <div style={{ display: 'flex', alignItems: 'center', height: dp(48) }}>
-        {wrap ? (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: dp(32),
-              height: dp(32),
-            }}
-          >
-            {children}
-          </div>
-        ) : (
-          children
-        )}
+    <div className={`dlib-toolbar-area dlib-toolbar-area-${side}`}>
+      <div className="dlib-toolbar-area-row">
+        {wrap ? <div className="dlib-toolbar-item-box">{children}</div> : children}
       </div>
     </div>
   );
@@ -69,33 +46,19 @@ export function DLIBToolbar({
   return (
     <IonHeader className="ion-no-border dlib-toolbar">
       <IonToolbar
-        style={cssVars({
-          '--background': tokenCss(backgroundColor),
-          '--min-height': dp(51),
-          '--padding-start': '0',
-          '--padding-end': '0',
-          '--padding-top': '0',
-          '--padding-bottom': '0',
-          '--border-width': '0',
-        })}
+        className="dlib-toolbar-ion"
+        style={cssVars({ '--dlib-toolbar-background': tokenCss(backgroundColor) })}
       >
-        {/* At least the design's height: large text makes the bar taller rather than cut its title. */}
-        <div style={{ position: 'relative', minHeight: dp(51), display: 'flex', flexDirection: 'column' }}>
+        <div className="dlib-toolbar-bar">
           {leading !== undefined && (
             <ItemArea wrap={hasToWrapLeadingItems} side="left">
               {leading}
             </ItemArea>
           )}
           <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: hasSubtitle ? 'flex-end' : 'center',
-              paddingBottom: hasSubtitle ? dp(6) : 0,
-              pointerEvents: 'none',
-            }}
+            className={
+              hasSubtitle ? 'dlib-toolbar-titles dlib-toolbar-titles-with-subtitle' : 'dlib-toolbar-titles'
+            }
           >
             <DLIBText
               text={title || ' '}
@@ -103,7 +66,7 @@ export function DLIBToolbar({
               color={titleColor}
               textAlign="center"
               maxLines={1}
-              style={{ maxWidth: 'calc(100vw * 2 / 3)', whiteSpace: 'pre' }}
+              className="dlib-toolbar-title"
             />
             {hasSubtitle && (
               <DLIBText
@@ -112,7 +75,7 @@ export function DLIBToolbar({
                 color={subtitleColor}
                 textAlign="center"
                 maxLines={1}
-                style={{ marginTop: dp(3), maxWidth: 'calc(100vw * 2 / 3)' }}
+                className="dlib-toolbar-subtitle"
               />
             )}
           </div>

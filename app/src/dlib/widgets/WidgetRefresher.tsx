@@ -92,7 +92,7 @@ export function WidgetRefresher({
   }, []);
 
   return (
-    <IonContent ref={content} style={background ? cssVars({ '--background': background }) : undefined}>
+    <IonContent ref={content} style={cssVars(background ? { '--background': background } : {})}>
       <IonRefresherLazy
         ref={refresher}
         slot="fixed"

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 
-/** Ionic components take their looks from CSS custom properties, which React's style type does not list. */
-export function cssVars(vars: Record<`--${string}`, string>): CSSProperties {
-  return vars as CSSProperties;
+/**
+ * What an element takes from its props, as CSS custom properties its stylesheet reads (React's style
+ * type does not list them); `style` is what the element's owner passed along.
+ */
+export function cssVars(vars: Record<`--${string}`, string>, style?: CSSProperties): CSSProperties {
+  return { ...style, ...vars } as CSSProperties;
 }

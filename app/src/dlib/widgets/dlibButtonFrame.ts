@@ -1,28 +1,24 @@
-import type { CSSProperties } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
 import { DLIBColors } from '../color/DLIBColors';
-import { dp } from '../font/designScale';
 import { tokenCss } from '../tokens/designTokens';
 import type { ButtonLayout } from './buttonLayout';
 
 export type DLIBStackAlignment = 'start' | 'center' | 'end';
 
 /** Where the content sits along the button. */
-export const justify: Record<DLIBStackAlignment, CSSProperties['justifyContent']> = {
+const justify: Record<DLIBStackAlignment, string> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
 };
-
-const PRESSED_OVERLAY = DLIBColors.FIG.changedColor(180).withOpacity(0.2);
 
 function backgroundOf(hasBackground: boolean, isEnabled: boolean, enableColor?: DLIBColor): DLIBColor {
   if (!hasBackground) return DLIBColors.TRANSPARENT.color;
   return isEnabled ? (enableColor ?? DLIBColors.FIG.color) : DLIBColors.COCONUT.color;
 }
 
-/** The button's own box: size, fill, shadow and the pressed overlay. */
-export function frameStyle({
+/** The button's own box (button.css): its classes and the sizes and fill it takes from the props. */
+export function frameLook({
   layout,
   isFullWidth,
   stackAlignment,
@@ -42,30 +38,24 @@ export function frameStyle({
   enableColor?: DLIBColor;
   overlay: boolean;
   largeText: boolean;
-}): CSSProperties {
+}): { classes: string[]; vars: Record<`--${string}`, string> } {
+  const sized = layout.height !== null;
   return {
-    position: 'relative',
-    display: isFullWidth ? 'flex' : 'inline-flex',
-    width: isFullWidth ? '100%' : undefined,
-    alignItems: 'center',
-    justifyContent: justify[stackAlignment],
-    boxSizing: 'border-box',
-    // Large text makes the button taller than the design's height rather than cut its label.
-    [largeText ? 'minHeight' : 'height']: layout.height === null ? undefined : dp(layout.height),
-    padding: `${dp(layout.vertical)} ${dp(layout.right)} ${dp(layout.vertical)} ${dp(layout.left)}`,
-    margin: 0,
-    border: 'none',
-    borderRadius: dp(8),
-    background: tokenCss(backgroundOf(hasBackground, isEnabled, enableColor)),
-    boxShadow:
-      [
-        hasShadow ? `0 ${dp(16)} ${dp(40)} ${DLIBColors.BLACK.changedColor(12).css}` : '',
-        overlay ? `inset 0 0 0 100vmax ${PRESSED_OVERLAY.css}` : '',
-      ]
-        .filter(Boolean)
-        .join(', ') || 'none',
-    cursor: isEnabled ? 'pointer' : 'default',
-    outline: 'none',
-    transition: 'background-color 200ms, box-shadow 200ms',
+    classes: [
+      'dlib-button-frame',
+      isFullWidth ? 'dlib-button-full' : '',
+      sized ? (largeText ? 'dlib-button-min-height' : 'dlib-button-height') : '',
+      hasShadow ? 'dlib-button-shadow' : '',
+      overlay ? 'dlib-button-pressed' : '',
+    ].filter(Boolean),
+    vars: {
+      '--dlib-button-justify': justify[stackAlignment],
+      ...(sized ? { '--dlib-button-height': String(layout.height) } : {}),
+      '--dlib-button-vertical': String(layout.vertical),
+      '--dlib-button-left': String(layout.left),
+      '--dlib-button-right': String(layout.right),
+      '--dlib-button-gap': String(layout.gap),
+      '--dlib-button-fill': tokenCss(backgroundOf(hasBackground, isEnabled, enableColor)),
+    },
   };
 }

@@ -33,8 +33,9 @@ describe('DLIBButton', () => {
   it('keeps its content laid out but hidden while busy and shows the loader', () => {
     render(<DLIBButton text="Save" isLoading />);
     const button = screen.getByRole('button');
-    expect(screen.getByText('Save').parentElement).toHaveStyle({ visibility: 'hidden' });
+    // Hidden by the stylesheet while the button says it is busy; still there, keeping its width.
     expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toContainElement(screen.getByText('Save'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     // Busy is not disabled, and a screen reader still hears the label.
     expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'false');
@@ -47,12 +48,15 @@ describe('DLIBButton', () => {
     await userEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button.style.background).toBe(`var(--dlib-coconut, ${DLIBColors.COCONUT.css})`);
+    expect(button.style.getPropertyValue('--dlib-button-fill')).toBe(
+      `var(--dlib-coconut, ${DLIBColors.COCONUT.css})`,
+    );
     fireEvent.pointerDown(button);
     expect(button).toHaveAttribute('data-pressed', 'true');
-    expect(button.style.boxShadow).toContain('inset');
+    expect(button).toHaveClass('dlib-button-pressed');
     fireEvent.pointerUp(button);
     expect(button).not.toHaveAttribute('data-pressed');
+    expect(button).not.toHaveClass('dlib-button-pressed');
   });
 
   it('fills with FIG, enableColor, or nothing', () => {
@@ -65,7 +69,7 @@ describe('DLIBButton', () => {
     );
     const [a, b, c] = screen.getAllByRole('button');
     // Through the kit's tokens, so that more contrast reaches the fill.
-    expect([a, b, c].map((button) => button.style.background)).toEqual([
+    expect([a, b, c].map((button) => button.style.getPropertyValue('--dlib-button-fill'))).toEqual([
       `var(--dlib-fig, ${DLIBColors.FIG.css})`,
       `var(--dlib-avocado, ${DLIBColors.AVOCADO.css})`,
       `var(--dlib-transparent, ${DLIBColors.TRANSPARENT.css})`,
@@ -74,8 +78,11 @@ describe('DLIBButton', () => {
 
   it('pads a px32 button with text and a leading icon 8 left, 10 right', () => {
     render(<DLIBButton text="Add" leading={DLIBIcons.IC_PLUS} formFactor="px32" />);
-    expect(screen.getByRole('button').style.padding).toContain('calc(8 * var(--dlib-scale, 1) * 1px)');
-    expect(screen.getByRole('button').style.padding.indexOf('calc(10')).toBeGreaterThan(0);
+    const { style } = screen.getByRole('button');
+    expect([
+      style.getPropertyValue('--dlib-button-left'),
+      style.getPropertyValue('--dlib-button-right'),
+    ]).toEqual(['8', '10']);
   });
 });
 
@@ -249,9 +256,10 @@ describe('DLIBTextDescriptionSection', () => {
 describe('with text larger than the design', () => {
   afterEach(() => setUserTextScale(1));
 
+  // The classes of the button's box, its label and the value, which the kit's stylesheets size and wrap.
   it.each([
-    [1, { height: 'calc(52 * var(--dlib-scale, 1) * 1px)', minHeight: '' }, 'nowrap', 'pre'],
-    [2, { height: '', minHeight: 'calc(52 * var(--dlib-scale, 1) * 1px)' }, '', 'pre-wrap'],
+    [1, 'dlib-button-height', 'dlib-button-label-one-line', false],
+    [2, 'dlib-button-min-height', 'dlib-button-label-wrapped', true],
   ])(
     'at %d × a button keeps or outgrows its height, and labels and values wrap',
     (scale, box, label, value) => {
@@ -263,9 +271,12 @@ describe('with text larger than the design', () => {
         </>,
       );
       const button = screen.getByRole('button');
-      expect({ height: button.style.height, minHeight: button.style.minHeight }).toEqual(box);
-      expect(screen.getByText('Calculate').style.whiteSpace).toBe(label);
-      expect(screen.getByText("Nice-Côte d'Azur Airport, LFMN").style.whiteSpace).toBe(value);
+      expect(button).toHaveClass(box);
+      expect(button).not.toHaveClass(scale > 1 ? 'dlib-button-height' : 'dlib-button-min-height');
+      expect(button.style.getPropertyValue('--dlib-button-height')).toBe('52');
+      expect(screen.getByText('Calculate')).toHaveClass(label);
+      const shown = screen.getByText("Nice-Côte d'Azur Airport, LFMN");
+      expect(shown.classList.contains('dlib-description-value-wrapped')).toBe(value);
     },
   );
 });

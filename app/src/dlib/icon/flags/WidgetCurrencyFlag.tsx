@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
-import { dp } from '../../font/designScale';
 import { sharedCurrencyFlagCache } from './CurrencyFlagCache';
+import '../icon.css';
 
 export interface WidgetCurrencyFlagProps {
   code: string;
@@ -29,30 +29,8 @@ function CurrencyFlag({ code }: { code: string }) {
   const [broken, setBroken] = useState<string | null>(null);
   if (!url || broken === url) return null;
   return (
-    <span
-      className="dlib-currency-flag"
-      data-code={code.toLowerCase()}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: dp(24),
-        height: dp(20),
-        flexShrink: 0,
-      }}
-    >
-      <img
-        src={url}
-        alt=""
-        onError={() => setBroken(url)}
-        style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
-          objectFit: 'contain',
-          borderRadius: dp(3),
-          display: 'block',
-        }}
-      />
+    <span className="dlib-currency-flag" data-code={code.toLowerCase()}>
+      <img src={url} alt="" className="dlib-currency-flag-image" onError={() => setBroken(url)} />
     </span>
   );
 }
