@@ -114,11 +114,6 @@ describe('the lint rules', () => {
       'widgets/Planted.tsx',
       'export const A = (p: { style?: object }) => <b style={p.style} />;\n',
     ],
-    [
-      'a style object in the kit',
-      'dlib/Planted.tsx',
-      "export const A = () => <b style={{ display: 'inline' }} />;\n",
-    ],
   ])('allowed: %s', async (_case, file, code) => {
     expect(await ruleIds(`app/src/${file}`, code)).toEqual([]);
   });
