@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WidgetAnalytics } from './index';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('WidgetAnalytics', () => {
+  it("makes the figures' number formats in the idle moment after its code is fetched ahead", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const made = vi.spyOn(Intl, 'NumberFormat');
+    await WidgetAnalytics.preload();
+    expect(made).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    // The amounts' format and the default currency's symbol.
+    expect(made.mock.calls.map(([, options]) => options?.style ?? 'decimal')).toEqual([
+      'decimal',
+      'currency',
+    ]);
+  });
+});
