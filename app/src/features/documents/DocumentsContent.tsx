@@ -26,8 +26,8 @@ function MonthlyTotal({ result }: { result: LedgerModelDocumentsResult }) {
   );
 }
 
-/** Cards enough to fill a tall phone's screen under the strip and the monthly total. */
-const FIRST_DRAWN_CARDS = 4;
+/** About what a phone's screen shows under the strip and the monthly total; the rest follows at once. */
+const FIRST_DRAWN_CARDS = 3;
 
 function DocumentsList({ result }: { result: LedgerModelDocumentsResult }) {
   // The cards on screen are drawn first; the ones under them follow in the next render.
