@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { DLIBBarChart } from '../../dlib/charts/DLIBBarChart';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
@@ -150,6 +150,8 @@ export function AnalyticsDashboard({
 }) {
   const currencies = RepoCurrency.shared;
   const symbol = currencies.getFormattedSymbolById(provider.filterRequest.conversionCurrencyId);
+  // The total and the bars are drawn first; the sections under them follow in the next render.
+  const drawsAll = useDeferredValue(true, false);
   return (
     <div className="analytics-dashboard">
       <ChartHeader total={provider.totalWidget} />
@@ -160,8 +162,16 @@ export function AnalyticsDashboard({
         <WidgetListTwoColorButton onClick={onOpenCostCategories} />
       </div>
       <div className="analytics-divider" />
-      <LegsSection figures={provider.legsWidgets} perHour={provider.expensesPerFlightHour} symbol={symbol} />
-      <ProcurementSection rating={provider.procurementEfficiency} />
+      {drawsAll && (
+        <>
+          <LegsSection
+            figures={provider.legsWidgets}
+            perHour={provider.expensesPerFlightHour}
+            symbol={symbol}
+          />
+          <ProcurementSection rating={provider.procurementEfficiency} />
+        </>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAuthProvider } from '../../session/AppNotifiers';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
@@ -9,7 +9,6 @@ import { appDocumentDownload } from './documentDownload';
 /** The download button of a document card: the icon while idle, a small loader while its PDF downloads. */
 export function DocumentDownloadButton({ document }: { document: LedgerModelDocument }) {
   const auth = useAuthProvider();
-  const download = useMemo(() => appDocumentDownload(auth), [auth]);
   const [downloading, setDownloading] = useState(false);
   // Read by the press handler: two presses within one frame see the same render.
   const flag = useRef(false);
@@ -21,8 +20,9 @@ export function DocumentDownloadButton({ document }: { document: LedgerModelDocu
     };
   }, []);
 
+  // Made at the press: a month's cards draw sooner without one download each.
   const press = () =>
-    void download.handleDocumentDownload(
+    void appDocumentDownload(auth).handleDocumentDownload(
       document.companyId,
       document.id,
       flag.current,

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
@@ -25,10 +26,16 @@ function MonthlyTotal({ result }: { result: LedgerModelDocumentsResult }) {
   );
 }
 
+/** About what a phone's screen shows under the strip and the monthly total; the rest follows at once. */
+const FIRST_DRAWN_CARDS = 3;
+
 function DocumentsList({ result }: { result: LedgerModelDocumentsResult }) {
+  // The cards on screen are drawn first; the ones under them follow in the next render.
+  const drawsAll = useDeferredValue(true, false);
+  const documents = result.documents ?? [];
   return (
     <div className="documents-list">
-      {(result.documents ?? []).map((document, index) =>
+      {(drawsAll ? documents : documents.slice(0, FIRST_DRAWN_CARDS)).map((document, index) =>
         document.isOperatorsInvoice() ? (
           <WidgetDocumentsOperatorsInvoiceItem key={`${index}-${document.id}`} document={document} />
         ) : (

@@ -56,6 +56,8 @@ function setUp({
     await flush();
     periods.last().resolve(periodsOf(years));
     await flush();
+    // The strip is announced a task after the month's request has left.
+    await flush();
   }
   /** The month the latest month request asked for, as "yyyy-MM". */
   const askedMonth = () => {
@@ -103,6 +105,22 @@ describe('DocumentsProvider', () => {
       expect(t.provider.contentStatus).toBe(DocumentsContentStatus.loaded);
     },
   );
+
+  it('asks for the month before the strip is announced, whose drawing would hold the request back', async () => {
+    const monthAskedAtLoaded: number[] = [];
+    t.provider.addListener(() => {
+      if (t.provider.status === DocumentsStatus.loaded) monthAskedAtLoaded.push(t.month.calls.length);
+    });
+    await t.answerPeriods([['2024', [3]]]);
+    expect(monthAskedAtLoaded[0]).toBe(1);
+    expect(t.provider.contentStatus).toBe(DocumentsContentStatus.loading);
+    t.month.last().resolve(monthWith('A'));
+    await flush();
+    expect([t.provider.status, t.provider.contentStatus]).toEqual([
+      DocumentsStatus.loaded,
+      DocumentsContentStatus.loaded,
+    ]);
+  });
 
   it('skips a year whose months are all hidden, in the strip and in the first selection', async () => {
     await t.answerPeriods([

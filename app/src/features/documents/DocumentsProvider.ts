@@ -1,4 +1,5 @@
 import type { FailureRules } from '../../core/screen/RequestFailure';
+import { nextTask } from '../../core/screen/nextTask';
 import { ScreenProvider } from '../../core/screen/ScreenProvider';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import type { LedgerModelDocumentsPeriod } from '../../models/documents/LedgerModelDocumentsPeriod';
@@ -91,10 +92,22 @@ export class DocumentsProvider extends ScreenProvider<DocumentsStatus> {
     showLoading = true,
   }: { currencyChanged?: boolean; showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this.setStatus(DocumentsStatus.loading);
+    let month: Promise<void> = Promise.resolve();
     const periods = await this.run(
       async (token) => {
         await this.deps.currencies.loadData();
-        return this.deps.ledgerApi.getDocumentsPeriods(this._tailId, this._parsedCurrencyId, token);
+        const periods = await this.deps.ledgerApi.getDocumentsPeriods(
+          this._tailId,
+          this._parsedCurrencyId,
+          token,
+        );
+        if (!this.loads.isCurrent(token)) return undefined;
+        this._selectShownMonth(periods, currencyChanged);
+        // Drawing the strip takes longer than sending the month's request: it leaves first.
+        if (showLoading) this.contentStatus = DocumentsContentStatus.loading;
+        month = this._loadMonth();
+        await nextTask();
+        return periods;
       },
       {
         logPrefix: 'Documents periods load failed: ',
@@ -102,13 +115,17 @@ export class DocumentsProvider extends ScreenProvider<DocumentsStatus> {
       },
     );
     if (!periods) return;
+    this.setStatus(DocumentsStatus.loaded);
+    await month;
+  }
+
+  /** Keeps `periods` and, unless one is kept, selects the greatest year and its first month. */
+  private _selectShownMonth(periods: DocumentsPeriods, currencyChanged: boolean): void {
     this.periods = periods;
     if (this.selectedYear === null || currencyChanged) this.selectedYear = this._greatestShownYear();
     if (this.selectedPeriod === null || currencyChanged) {
-      this.selectedPeriod = this.periods.get(this.selectedYear ?? '')?.[0] ?? null;
+      this.selectedPeriod = periods.get(this.selectedYear ?? '')?.[0] ?? null;
     }
-    this.setStatus(DocumentsStatus.loaded);
-    await this.loadDocuments({ showLoading });
   }
 
   /**
@@ -125,8 +142,12 @@ export class DocumentsProvider extends ScreenProvider<DocumentsStatus> {
   }
 
   /** The selected month's documents; resolves when they have settled, never rejects. */
-  async loadDocuments({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  loadDocuments({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this._setContentStatus(DocumentsContentStatus.loading);
+    return this._loadMonth();
+  }
+
+  private async _loadMonth(): Promise<void> {
     if (this.selectedPeriod === null) {
       // Without a month there is nothing to ask for.
       this.monthLoads.cancel();

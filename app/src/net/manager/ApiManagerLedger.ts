@@ -24,6 +24,9 @@ import { readAnswer, unusableAnswer } from './readAnswer';
 /** The documents screen's models load with its first request (fetched while it is sent), not with the first screen. */
 const documentsReaders = () => import('./documentsReaders');
 
+/** Fetches the documents' readers ahead: the first request for documents then starts without that work. */
+export const preloadDocumentsReaders = (): Promise<unknown> => documentsReaders();
+
 const PDF_SIGNATURE = [...'%PDF-'].map((character) => character.charCodeAt(0));
 
 /** Whether the bytes begin as every PDF file does, whatever content type came with them. */

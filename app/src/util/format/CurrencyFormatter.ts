@@ -14,6 +14,14 @@ export class CurrencyFormatter {
   }
 
   /**
+   * Makes the number format now. The first one of a page costs tens of milliseconds on a phone: the
+   * screens that show money have it made while the app is idle, before their first draw.
+   */
+  prepare(): void {
+    twoDecimals();
+  }
+
+  /**
    * `symbol` is a code such as "USD", a sign such as "$", or "" for a bare number; without one the
    * code "USD" is put directly before the number. None formats as 0.
    */
