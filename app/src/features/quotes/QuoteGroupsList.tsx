@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { currentDesignScale } from '../../dlib/font/designScale';
 import { cssVars } from '../../dlib/widgets/cssVars';
 import type { QuoteGroupEntry } from './QuoteGroupEntry';
+import { measureShownRow } from './measureShownRow';
 import { WidgetQuoteGroupCard } from './WidgetQuoteGroupCard';
 
 /** A closed card with one leg and its gap below, in design points; open cards are measured. */
@@ -48,8 +49,10 @@ export function QuoteGroupsList({
     estimateSize: () => ESTIMATED_CARD_POINTS * currentDesignScale(),
     getItemKey: (index) => entries[index].group.id ?? `at-${index}`,
     scrollMargin: area?.listTop ?? 0,
-    overscan: OVERSCAN,
+    // The first render after the answer draws only what shows; the rows around it follow with the area.
+    overscan: area ? OVERSCAN : 0,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    measureElement: measureShownRow,
   });
   const margin = virtualizer.options.scrollMargin;
 
@@ -65,7 +68,9 @@ export function QuoteGroupsList({
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
-            ref={virtualizer.measureElement}
+            // Measured once the scrolling area is known: until Ionic has laid its content out, sizes read
+            // would be too small, and the first render after the answer would draw every row.
+            ref={area ? virtualizer.measureElement : undefined}
             role="listitem"
             aria-posinset={item.index + 1}
             aria-setsize={entries.length}

@@ -6,7 +6,11 @@ import { QuotesCentred, QuotesLoader } from './QuotesStateViews';
  * opened (or ahead of it), so the first screen's script stays small.
  */
 export const WidgetQuotesTab = lazyPage(
-  () => import('./WidgetQuoteGroupsList').then((module) => module.WidgetQuoteGroupsList),
+  // The readers of the answers come with the screens, so the first request neither fetches nor compiles them.
+  () =>
+    Promise.all([import('./WidgetQuoteGroupsList'), import('../../net/manager/quoteReaders')]).then(
+      ([module]) => module.WidgetQuoteGroupsList,
+    ),
   <QuotesCentred>
     <QuotesLoader />
   </QuotesCentred>,

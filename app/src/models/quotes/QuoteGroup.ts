@@ -1,8 +1,15 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
 import type { RecordFields } from '../json/RecordFields';
-import { checkTypes } from './checkTypes';
+import { checkTypes, typeChecks } from './checkTypes';
 import { QuoteQuoteFlightLeg } from './QuoteQuoteFlightLeg';
 import { quoteGroupSourceImage } from './quoteSourceImage';
+
+const QUOTE_GROUP_TYPES = typeChecks({
+  int: ['company_id', 'user_id'],
+  number: ['price_from'],
+  string: ['source_unique_id'],
+  dateTime: ['created_at', 'updated_at'],
+});
 
 /** One request for quote, under which the quotes made for it are listed. */
 export class QuoteGroup {
@@ -19,12 +26,7 @@ export class QuoteGroup {
 
   static fromJson(json: JsonObject): QuoteGroup {
     const r = new JsonReader(json);
-    checkTypes(r, {
-      int: ['company_id', 'user_id'],
-      number: ['price_from'],
-      string: ['source_unique_id'],
-      dateTime: ['created_at', 'updated_at'],
-    });
+    checkTypes(json, QUOTE_GROUP_TYPES);
     return new QuoteGroup({
       id: r.int('id'),
       publicId: r.string('public_id'),

@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
 import type { RecordFields } from '../json/RecordFields';
-import { checkTypes } from './checkTypes';
+import { checkTypes, typeChecks } from './checkTypes';
 import { QuoteCategoryManager } from './QuoteCategoryManager';
 import { QuoteQuoteCostCategory } from './QuoteQuoteCostCategory';
 import { QuoteQuoteFlightLeg } from './QuoteQuoteFlightLeg';
@@ -16,6 +16,31 @@ export type QuoteAnalyticsFigure =
   | 'owner_expenses_fh'
   | 'holding_company_margin_fh'
   | 'holding_company_expenses_fh';
+
+const QUOTE_QUOTE_TYPES = typeChecks({
+  bool: ['is_finished', 'total_price_changed_manually', 'is_draft_valid', 'use_local_times'],
+  int: ['aircraft_model_id'],
+  number: [
+    'navigation_ratio',
+    'services_departure_ratio',
+    'services_arrival_ratio',
+    'uplifts_ratio',
+    'crew_ratio',
+    'owner_total',
+    'holding_company_total',
+    'commission_owner_total',
+    'commission_holding_company_total',
+    'approval_price',
+    'fuel_balance',
+  ],
+  string: [
+    'aircraft_manufacturer_code',
+    'aircraft_jurisdiction',
+    'aircraft_operator_jurisdiction',
+    'approval_status',
+  ],
+  dateTime: ['updated_at'],
+});
 
 /** One charter quote made for the owner's aircraft. */
 export class QuoteQuote {
@@ -52,30 +77,7 @@ export class QuoteQuote {
 
   static fromJson(json: JsonObject): QuoteQuote {
     const r = new JsonReader(json);
-    checkTypes(r, {
-      bool: ['is_finished', 'total_price_changed_manually', 'is_draft_valid', 'use_local_times'],
-      int: ['aircraft_model_id'],
-      number: [
-        'navigation_ratio',
-        'services_departure_ratio',
-        'services_arrival_ratio',
-        'uplifts_ratio',
-        'crew_ratio',
-        'owner_total',
-        'holding_company_total',
-        'commission_owner_total',
-        'commission_holding_company_total',
-        'approval_price',
-        'fuel_balance',
-      ],
-      string: [
-        'aircraft_manufacturer_code',
-        'aircraft_jurisdiction',
-        'aircraft_operator_jurisdiction',
-        'approval_status',
-      ],
-      dateTime: ['updated_at'],
-    });
+    checkTypes(json, QUOTE_QUOTE_TYPES);
     return new QuoteQuote({
       id: r.int('id'),
       pid: r.string('pid'),

@@ -1,8 +1,14 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
 import type { RecordFields } from '../json/RecordFields';
-import { checkTypes } from './checkTypes';
+import { checkTypes, typeChecks } from './checkTypes';
 import { expenseCategoryColor } from './expenseCategoryColor';
 import { QuoteQuoteServiceExpense } from './QuoteQuoteServiceExpense';
+
+const QUOTE_QUOTE_EXPENSE_CATEGORY_TYPES = typeChecks({
+  string: ['category'],
+  bool: ['has_custom_expenses'],
+  list: ['custom_expenses'],
+});
 
 /** The amount of one expense category of a leg or a stop. */
 export class QuoteQuoteExpenseCategory {
@@ -15,7 +21,7 @@ export class QuoteQuoteExpenseCategory {
 
   static fromJson(json: JsonObject): QuoteQuoteExpenseCategory {
     const r = new JsonReader(json);
-    checkTypes(r, { string: ['category'], bool: ['has_custom_expenses'], list: ['custom_expenses'] });
+    checkTypes(json, QUOTE_QUOTE_EXPENSE_CATEGORY_TYPES);
     r.objectList('service_expenses', QuoteQuoteServiceExpense.fromJson);
     return new QuoteQuoteExpenseCategory({ name: r.string('name'), total: r.number('total') });
   }

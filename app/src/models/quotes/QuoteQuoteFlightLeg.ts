@@ -2,7 +2,7 @@ import { JsonReader, type JsonObject } from '../json/JsonReader';
 import type { RecordFields } from '../json/RecordFields';
 import type { Duration } from '../../util/format/Duration';
 import { StringDuration } from '../../util/format/StringDuration';
-import { checkTypes } from './checkTypes';
+import { checkTypes, typeChecks } from './checkTypes';
 import { QuoteAirport } from './QuoteAirport';
 import { QuoteCommonCity } from './QuoteCommonCity';
 import { QuoteCommonCountry } from './QuoteCommonCountry';
@@ -13,6 +13,61 @@ import { QuoteQuoteExpenseCategory } from './QuoteQuoteExpenseCategory';
 export type FlyOutColorName = 'CUCUMBER' | 'PASSION_FRUIT';
 
 const timeOfDay = /^(\d+):(\d+):(\d+)$/;
+
+const QUOTE_QUOTE_FLIGHT_LEG_TYPES = typeChecks({
+  bool: [
+    'is_empty_leg',
+    'flight_in_eu',
+    'is_last_flight',
+    'hotels_ready',
+    'hotels_available',
+    'services_arrival_ready',
+    'services_departure_ready',
+    'taxi_ready',
+    'uplifts_departure_ready',
+  ],
+  double: [
+    'airway_distance',
+    'arrival_services_total',
+    'departure_services_total',
+    'flight_hours',
+    'fuel_burn',
+    'prk_hours',
+    'departure_uplifts_total',
+    'navigation',
+    'parking_services_total',
+  ],
+  number: ['margins_total', 'accommodation', 'crew_price', 'expenses_total', 'taxi_price'],
+  int: [
+    'total_crew',
+    'quote_id',
+    'accommodation_id',
+    'departure_uplift_id',
+    'order',
+    'departure_location_id',
+    'arrival_location_id',
+    'PAX_infants',
+    'PAX_children',
+    'pax_in',
+    'luggage_pieces',
+    'crew_luggage',
+    'routes_status',
+  ],
+  string: [
+    'flight_in_locality',
+    'departure_airport_iata',
+    'arrival_airport_iata',
+    'departure_country_code',
+    'arrival_country_code',
+    'departure_country_name',
+    'arrival_country_name',
+    'departure_timezone',
+    'arrival_timezone',
+    'prk_end_time',
+  ],
+  dateTime: ['prk_end_date'],
+  object: ['costs_by_countries'],
+});
 
 /** One leg of a quote or of a request for quote. */
 export class QuoteQuoteFlightLeg {
@@ -49,60 +104,7 @@ export class QuoteQuoteFlightLeg {
 
   static fromJson(json: JsonObject): QuoteQuoteFlightLeg {
     const r = new JsonReader(json);
-    checkTypes(r, {
-      bool: [
-        'is_empty_leg',
-        'flight_in_eu',
-        'is_last_flight',
-        'hotels_ready',
-        'hotels_available',
-        'services_arrival_ready',
-        'services_departure_ready',
-        'taxi_ready',
-        'uplifts_departure_ready',
-      ],
-      double: [
-        'airway_distance',
-        'arrival_services_total',
-        'departure_services_total',
-        'flight_hours',
-        'fuel_burn',
-        'prk_hours',
-        'departure_uplifts_total',
-        'navigation',
-        'parking_services_total',
-      ],
-      number: ['margins_total', 'accommodation', 'crew_price', 'expenses_total', 'taxi_price'],
-      int: [
-        'total_crew',
-        'quote_id',
-        'accommodation_id',
-        'departure_uplift_id',
-        'order',
-        'departure_location_id',
-        'arrival_location_id',
-        'PAX_infants',
-        'PAX_children',
-        'pax_in',
-        'luggage_pieces',
-        'crew_luggage',
-        'routes_status',
-      ],
-      string: [
-        'flight_in_locality',
-        'departure_airport_iata',
-        'arrival_airport_iata',
-        'departure_country_code',
-        'arrival_country_code',
-        'departure_country_name',
-        'arrival_country_name',
-        'departure_timezone',
-        'arrival_timezone',
-        'prk_end_time',
-      ],
-      dateTime: ['prk_end_date'],
-      object: ['costs_by_countries'],
-    });
+    checkTypes(json, QUOTE_QUOTE_FLIGHT_LEG_TYPES);
     r.objectList('expenses', QuoteQuoteExpense.fromJson);
     r.objectList('margins', QuoteQuoteExpense.fromJson);
     return new QuoteQuoteFlightLeg({

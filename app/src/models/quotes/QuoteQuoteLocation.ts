@@ -1,7 +1,13 @@
 import { JsonReader, type JsonObject } from '../json/JsonReader';
 import type { RecordFields } from '../json/RecordFields';
-import { checkTypes } from './checkTypes';
+import { checkTypes, typeChecks } from './checkTypes';
 import { QuoteQuoteExpenseCategory } from './QuoteQuoteExpenseCategory';
+
+const QUOTE_QUOTE_LOCATION_TYPES = typeChecks({
+  string: ['timezone'],
+  int: ['total_crew', 'pilots', 'flight_attendants', 'pax_in', 'pax_out'],
+  dateTime: ['etd', 'eta', 'etd_tz', 'eta_tz'],
+});
 
 /** One stop of a quote with the expenses incurred there. */
 export class QuoteQuoteLocation {
@@ -18,11 +24,7 @@ export class QuoteQuoteLocation {
 
   static fromJson(json: JsonObject): QuoteQuoteLocation {
     const r = new JsonReader(json);
-    checkTypes(r, {
-      string: ['timezone'],
-      int: ['total_crew', 'pilots', 'flight_attendants', 'pax_in', 'pax_out'],
-      dateTime: ['etd', 'eta', 'etd_tz', 'eta_tz'],
-    });
+    checkTypes(json, QUOTE_QUOTE_LOCATION_TYPES);
     return new QuoteQuoteLocation({
       id: r.string('id'),
       icao: r.string('icao'),

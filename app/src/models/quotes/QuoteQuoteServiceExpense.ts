@@ -1,13 +1,15 @@
-import { JsonReader, type JsonObject } from '../json/JsonReader';
-import { checkTypes } from './checkTypes';
+import type { JsonObject } from '../json/JsonReader';
+import { checkTypes, typeChecks } from './checkTypes';
+
+const QUOTE_QUOTE_SERVICE_EXPENSE_TYPES = typeChecks({
+  string: ['name', 'service_type', 'sub_cost_category'],
+  number: ['price'],
+});
 
 /** A service within an expense category; read for its types only. */
 export const QuoteQuoteServiceExpense = {
   fromJson(json: JsonObject): null {
-    checkTypes(new JsonReader(json), {
-      string: ['name', 'service_type', 'sub_cost_category'],
-      number: ['price'],
-    });
+    checkTypes(json, QUOTE_QUOTE_SERVICE_EXPENSE_TYPES);
     return null;
   },
 };

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from '../json/JsonReader';
+import { JsonReader, JsonTypeError, type JsonObject } from '../json/JsonReader';
 
 /** Keys that are read only so that a value of the wrong type fails the whole answer. */
 export interface TypeChecks {
@@ -20,19 +20,45 @@ export interface TypeChecks {
   list?: readonly string[];
 }
 
-/** Reads each named key with the reader's typed access and drops the value. */
-export function checkTypes(r: JsonReader, checks: TypeChecks): void {
-  for (const key of checks.bool ?? []) r.bool(key);
-  for (const key of checks.int ?? []) r.int(key);
-  for (const key of checks.double ?? []) r.double(key);
-  for (const key of checks.number ?? []) r.number(key);
-  for (const key of checks.string ?? []) r.string(key);
-  for (const key of checks.dateTime ?? []) r.dateTime(key);
-  for (const key of checks.stringList ?? []) everyElement(r, key, 'a string', (e, at) => e.string(at));
-  for (const key of checks.nullableStringList ?? []) r.stringList(key);
-  for (const key of checks.intList ?? []) everyElement(r, key, 'an integer', (e, at) => e.int(at));
-  for (const key of checks.object ?? []) r.map(key, () => null);
-  for (const key of checks.list ?? []) r.list(key, () => null);
+type TypeCheck = (r: JsonReader, key: string) => unknown;
+
+/** A table of type checks made ready once per record type: the checks of each named key. */
+export type CompiledTypeChecks = ReadonlyMap<string, readonly TypeCheck[]>;
+
+const checksOfKind: Record<keyof TypeChecks, TypeCheck> = {
+  bool: (r, key) => r.bool(key),
+  int: (r, key) => r.int(key),
+  double: (r, key) => r.double(key),
+  number: (r, key) => r.number(key),
+  string: (r, key) => r.string(key),
+  dateTime: (r, key) => r.dateTime(key),
+  stringList: (r, key) => everyElement(r, key, 'a string', (e, at) => e.string(at)),
+  nullableStringList: (r, key) => r.stringList(key),
+  intList: (r, key) => everyElement(r, key, 'an integer', (e, at) => e.int(at)),
+  object: (r, key) => r.map(key, () => null),
+  list: (r, key) => r.list(key, () => null),
+};
+
+export function typeChecks(checks: TypeChecks): CompiledTypeChecks {
+  const byKey = new Map<string, TypeCheck[]>();
+  for (const [kind, keys] of Object.entries(checks) as [keyof TypeChecks, readonly string[]][]) {
+    for (const key of keys) byKey.set(key, [...(byKey.get(key) ?? []), checksOfKind[kind]]);
+  }
+  return byKey;
+}
+
+/**
+ * Reads each named key that `json` holds with the reader's typed access and drops the value. Answers
+ * carry few of the named keys: going through the keys present keeps a large list quick to read.
+ */
+export function checkTypes(json: JsonObject, checks: CompiledTypeChecks): void {
+  let r: JsonReader | null = null;
+  for (const key of Object.keys(json)) {
+    const kinds = checks.get(key);
+    if (!kinds) continue;
+    r ??= new JsonReader(json);
+    for (const check of kinds) check(r, key);
+  }
 }
 
 /** A list each of whose elements `read` accepts as a value, null elements included in the refusal. */
