@@ -35,6 +35,8 @@ export function SVGPicture({ asset, color, fit = 'contain', size, className, sty
   const image = (
     <img
       src={url}
+      // A tint mask is fetched in CORS mode; the image asks the same way, so both share one copy.
+      crossOrigin="anonymous"
       alt=""
       draggable={false}
       style={{ display: 'block', maxWidth: '100%', objectFit: fit, ...box, opacity: color ? 0 : undefined }}
