@@ -22,7 +22,13 @@ export function requestStarting(): () => void {
 export function requestsHandedOn(): Promise<void> {
   if (starting === 0) return Promise.resolve();
   return new Promise((resolve) => {
-    waiting.push(resolve);
-    setTimeout(resolve, 0);
+    const done = () => {
+      clearTimeout(timer);
+      const index = waiting.indexOf(done);
+      if (index >= 0) waiting.splice(index, 1);
+      resolve();
+    };
+    const timer = setTimeout(done, 0);
+    waiting.push(done);
   });
 }
