@@ -7,12 +7,12 @@ const dist = new URL('../app/dist/', import.meta.url).pathname;
 
 /**
  * Bytes, not time: every script the page fetched before its sign-in button showed, static and lazy alike.
- * The identity service's mode needs its OIDC library for the session restore at start-up; the legacy
- * sign-in never loads it.
+ * Without a stored session the identity service's mode fetches its OIDC library once the browser is
+ * first idle, which may still come before the button is found; the legacy sign-in never loads it.
  */
 it.for([
-  ['the identity service', 'zitadel', 'Sign in', 188],
-  ['the legacy sign-in', 'legacy', 'Login', 171],
+  ['the identity service', 'zitadel', 'Sign in', 187],
+  ['the legacy sign-in', 'legacy', 'Login', 170],
 ] as const)(
   'loads at most its budget of JavaScript (gzip) before the sign-in button of %s',
   async ([, mode, button, budgetKb]: readonly [string, SignInMode, string, number], { openJourney }) => {

@@ -1,6 +1,5 @@
 import type { Root } from 'react-dom/client';
-import { completeZitadelRedirectIfAny } from '../auth/completeZitadelRedirectIfAny';
-import { Zitadel } from '../auth/Zitadel';
+import { startZitadelSession } from '../auth/startZitadelSession';
 import { AppErrorBoundary } from '../core/errors/AppErrorBoundary';
 import { main, type StartOptions } from '../core/startup/main';
 import { SelectedTailProvider } from '../data/SelectedTailProvider';
@@ -42,11 +41,7 @@ export async function startApp(
   try {
     await startup({
       startUi: () => renderUi(root),
-      zitadelInitialize: async () => {
-        await Zitadel.instance.initialize();
-        // Back from the identity service's page in the browser: complete that sign-in first.
-        await completeZitadelRedirectIfAny();
-      },
+      zitadelInitialize: () => startZitadelSession(),
     });
   } catch (error) {
     log.error('Start-up failed: ', error);

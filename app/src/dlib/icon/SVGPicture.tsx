@@ -51,7 +51,14 @@ export function SVGPicture({ asset, color, fit = 'contain', size, className, sty
       data-asset={asset}
       style={cssVars(vars, style)}
     >
-      <img className="dlib-picture-image" src={url} alt="" draggable={false} />
+      <img
+        className="dlib-picture-image"
+        src={url}
+        // A tint mask is fetched in CORS mode; the image asks the same way, so both share one copy.
+        crossOrigin="anonymous"
+        alt=""
+        draggable={false}
+      />
     </span>
   );
 }

@@ -27,6 +27,8 @@ export function prefetchPictures(): void {
   if (typeof Image === 'undefined' || warmed.length > 0) return;
   for (const url of bundledByPath.values()) {
     const image = new Image();
+    // As `SVGPicture` asks for it: one copy in the memory cache serves its image and its tint mask.
+    image.crossOrigin = 'anonymous';
     image.src = url;
     warmed.push(image);
   }

@@ -7,6 +7,7 @@ import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { DLIBActionSheet } from '../../dlib/dialogs/DLIBActionSheet';
 import { DLIBAlertDialog } from '../../dlib/dialogs/DLIBAlertDialog';
 import { ApiManager } from '../../net/ApiManager';
+import { requestsHandedOn } from '../../net/client/chain/requestsHandedOn';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import type { Navigator } from '../../nav/Navigator';
 import { prefetchWidgetMain, WidgetMain } from '../main';
@@ -47,8 +48,10 @@ export function loginDependencies(
           // While the user chooses, the shell's code and pictures come in.
           fetchAhead={() => prefetchWidgetMain({ auth, selectedTail })}
           onPick={(tail) => {
+            // The pick starts Home's first requests; the shell is built once they have gone, instead
+            // of holding them behind its whole first render.
             selectedTail.changeTail(tail);
-            void navigator.replace(() => <WidgetMain />);
+            void requestsHandedOn().then(() => navigator.replace(() => <WidgetMain />));
           }}
         />
       )),

@@ -129,6 +129,13 @@ describe('WidgetHomeBody', () => {
     expect(onOpenAnalytics).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for its pictures in CORS mode, as they were fetched ahead, so the parsed copies are reused', () => {
+    show({ aircraftInfo: null });
+    const pictures = [...document.querySelectorAll('img')];
+    expect(pictures.length).toBeGreaterThanOrEqual(2);
+    for (const picture of pictures) expect(picture.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
   it('shows a loader for the documents until the balances arrive, then "No documents" for none', () => {
     const { provider } = show({ balances: null });
     expect(screen.getByText('Documents')).toBeInTheDocument();

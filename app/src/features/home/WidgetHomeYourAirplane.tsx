@@ -28,7 +28,13 @@ function NoLocation() {
   return (
     <div className="home-card-fill home-no-location">
       <div className="home-no-location-picture">
-        <img src={assetUrl('assets/images/ic_houston_dont_see.svg')} alt="" draggable={false} />
+        {/* In CORS mode, as the pictures are fetched ahead: the copy already parsed is reused. */}
+        <img
+          src={assetUrl('assets/images/ic_houston_dont_see.svg')}
+          crossOrigin="anonymous"
+          alt=""
+          draggable={false}
+        />
         <DLIBText
           text="?"
           color={DLIBColors.WHITE.color}

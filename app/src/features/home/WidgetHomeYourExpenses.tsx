@@ -26,8 +26,10 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
   const footer = DLIBColors.PASSION_FRUIT.changedColor(5);
   return (
     <WidgetHomeCard className="widget-home-your-expenses" onClick={onClick}>
+      {/* In CORS mode, as the pictures are fetched ahead: the copy already parsed is reused. */}
       <img
         src={assetUrl('assets/images/ic_dashboard_chart.svg')}
+        crossOrigin="anonymous"
         alt=""
         draggable={false}
         className="home-expenses-chart"

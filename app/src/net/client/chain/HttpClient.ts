@@ -7,6 +7,7 @@ import {
   type TransportResponse,
 } from '../transport/HttpTransport';
 import type { Interceptor } from './Interceptor';
+import { requestStarting } from './requestsHandedOn';
 import type { ApiResponse, RequestOptions } from './RequestOptions';
 import { ResponseHeaders } from './ResponseHeaders';
 
@@ -40,11 +41,16 @@ export class HttpClient {
   }
 
   async fetch(request: RequestOptions, options: FetchOptions = {}): Promise<ApiResponse> {
+    const handedOn = requestStarting();
     let current = request;
-    for (const interceptor of this.interceptors) {
-      if (interceptor.onRequest) current = await interceptor.onRequest(current);
-    }
     let response: ApiResponse;
+    try {
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onRequest) current = await interceptor.onRequest(current);
+      }
+    } finally {
+      handedOn();
+    }
     try {
       response = await this.send(current);
     } catch (error) {
