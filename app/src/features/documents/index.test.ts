@@ -13,16 +13,13 @@ afterEach(() => {
 });
 
 describe('WidgetDocuments', () => {
-  it("prepares the documents' readers and the amounts' number format in the idle moment after its code is fetched ahead", async () => {
+  it("prepares the documents' readers in the idle moment after its code is fetched ahead", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-    const made = vi.spyOn(Intl, 'NumberFormat');
     await WidgetDocuments.preload();
-    expect(made).not.toHaveBeenCalled();
     expect(preloadDocumentsReaders).not.toHaveBeenCalled();
     expect(idle).toHaveLength(1);
     idle[0]();
     expect(preloadDocumentsReaders).toHaveBeenCalledTimes(1);
-    expect(made).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { CancelToken } from '../../core/screen/CancelToken';
 import type { FailureRules } from '../../core/screen/RequestFailure';
+import { nextTask } from '../../core/screen/nextTask';
 import { ScreenProvider } from '../../core/screen/ScreenProvider';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
 import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
@@ -8,9 +9,6 @@ import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo'
 import type { LedgerProfile } from '../../models/ledger/LedgerProfile';
 import type { LedgerTail } from '../../models/ledger/LedgerTail';
 import { HomeStatus } from './HomeStatus';
-
-/** Resolves in a later task, once every request started before it has been handed to the network. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the Home dashboard needs from the rest of the app; the screen passes the shared instances. */
 export interface HomeDependencies {

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { prepareMoneyFormats } from '../../data/prepareMoneyFormats';
+import { whenIdle } from '../../util/whenIdle';
 import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, preloadHomePages, WidgetHome } from '../home';
 import { startQuoteGroups, WidgetQuotesTab } from '../quotes';
@@ -35,7 +37,7 @@ export function prefetchHomeTab(): void {
   prefetchHome();
 }
 
-/** Fetches the code of the other tabs and of the pages Home opens. */
+/** Fetches the code of the other tabs and of the pages Home opens, then makes their money formats. */
 export async function preloadTabScreens(): Promise<void> {
   await Promise.all([
     WidgetQuotesTab.preload(),
@@ -43,4 +45,5 @@ export async function preloadTabScreens(): Promise<void> {
     WidgetTabProfile.preload(),
     preloadHomePages(),
   ]);
+  whenIdle(prepareMoneyFormats);
 }

@@ -75,7 +75,13 @@ export function WidgetQuoteAwaiting({ quoteId, showDashboardButton, callback }: 
   return (
     <div className="calc-page calc-awaiting-page">
       {/* The sky runs up under the see-through toolbar: its clouds reach the top edge of the picture. */}
-      <img className="calc-awaiting-picture" src={assetUrl('assets/images/ic_clouds_quote.png')} alt="" />
+      <img
+        className="calc-awaiting-picture"
+        src={assetUrl('assets/images/ic_clouds_quote.png')}
+        // Asked as the pictures fetched ahead are, so their copy is used.
+        crossOrigin="anonymous"
+        alt=""
+      />
       <CalculationToolbar
         onBack={() => void navigator.pop()}
         backgroundColor={DLIBColors.TRANSPARENT.color}
