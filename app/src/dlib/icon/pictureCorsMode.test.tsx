@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DLIBColor } from '../color/DLIBColor';
 import { prefetchPictures } from './assetUrl';
+import { AssetImage } from './AssetImage';
 import { SVGPicture } from './SVGPicture';
 
 // The browser keeps one copy of a file per address: an image fetched without CORS and a tint mask
@@ -14,6 +15,11 @@ describe('pictures ask for their files the way a tint mask does', () => {
     ['a picture in its own colours', undefined],
   ])('%s', (_name, color) => {
     const { container } = render(<SVGPicture asset="assets/images/ic_tab_home.svg" color={color} />);
+    expect(container.querySelector('img')?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it('a plain picture', () => {
+    const { container } = render(<AssetImage asset="assets/images/ic_dashboard_chart.svg" />);
     expect(container.querySelector('img')?.getAttribute('crossorigin')).toBe('anonymous');
   });
 

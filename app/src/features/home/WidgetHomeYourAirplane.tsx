@@ -2,6 +2,7 @@ import { DLIBColors, DLIB_TEXT_COLOR } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
+import { AssetImage } from '../../dlib/icon/AssetImage';
 import { assetUrl } from '../../dlib/icon/assetUrl';
 import { cssVars } from '../../dlib/widgets/cssVars';
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
@@ -28,13 +29,7 @@ function NoLocation() {
   return (
     <div className="home-card-fill home-no-location">
       <div className="home-no-location-picture">
-        {/* In CORS mode, as the pictures are fetched ahead: the copy already parsed is reused. */}
-        <img
-          src={assetUrl('assets/images/ic_houston_dont_see.svg')}
-          crossOrigin="anonymous"
-          alt=""
-          draggable={false}
-        />
+        <AssetImage asset="assets/images/ic_houston_dont_see.svg" />
         <DLIBText
           text="?"
           color={DLIBColors.WHITE.color}

@@ -2,7 +2,7 @@ import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
-import { assetUrl } from '../../dlib/icon/assetUrl';
+import { AssetImage } from '../../dlib/icon/AssetImage';
 import { UserPreferences } from '../../core/prefs/UserPreferences';
 import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
@@ -26,14 +26,7 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
   const footer = DLIBColors.PASSION_FRUIT.changedColor(5);
   return (
     <WidgetHomeCard className="widget-home-your-expenses" onClick={onClick}>
-      {/* In CORS mode, as the pictures are fetched ahead: the copy already parsed is reused. */}
-      <img
-        src={assetUrl('assets/images/ic_dashboard_chart.svg')}
-        crossOrigin="anonymous"
-        alt=""
-        draggable={false}
-        className="home-expenses-chart"
-      />
+      <AssetImage asset="assets/images/ic_dashboard_chart.svg" className="home-expenses-chart" />
       <div className="home-card-texts">
         <DLIBText text="Expenses" color={white} font={DLIBFonts.REGULAR_15} />
         <DLIBText

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { prepareMoneyFormats } from '../../data/prepareMoneyFormats';
+import { preloadDocumentsReaders } from '../../net/manager/ApiManagerLedger';
 import { whenIdle } from '../../util/whenIdle';
 import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, preloadHomePages, WidgetHome } from '../home';
@@ -37,7 +38,7 @@ export function prefetchHomeTab(): void {
   prefetchHome();
 }
 
-/** Fetches the code of the other tabs and of the pages Home opens, then makes their money formats. */
+/** Fetches the code of the other tabs and of the pages Home opens, then, when idle, what they first need. */
 export async function preloadTabScreens(): Promise<void> {
   await Promise.all([
     WidgetQuotesTab.preload(),
@@ -45,5 +46,11 @@ export async function preloadTabScreens(): Promise<void> {
     WidgetTabProfile.preload(),
     preloadHomePages(),
   ]);
-  whenIdle(prepareMoneyFormats);
+  whenIdle(prepareFirstDraws);
+}
+
+/** What the screens' first requests and first draws would otherwise wait for: readers and money formats. */
+function prepareFirstDraws(): void {
+  void preloadDocumentsReaders().catch(() => undefined);
+  prepareMoneyFormats();
 }

@@ -7,7 +7,7 @@ import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { assetUrl } from '../../dlib/icon/assetUrl';
+import { AssetImage } from '../../dlib/icon/AssetImage';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import type { QuoteQuote } from '../../models/quotes/QuoteQuote';
 import { useNavigator } from '../../nav/NavigatorContext';
@@ -75,13 +75,7 @@ export function WidgetQuoteAwaiting({ quoteId, showDashboardButton, callback }: 
   return (
     <div className="calc-page calc-awaiting-page">
       {/* The sky runs up under the see-through toolbar: its clouds reach the top edge of the picture. */}
-      <img
-        className="calc-awaiting-picture"
-        src={assetUrl('assets/images/ic_clouds_quote.png')}
-        // Asked as the pictures fetched ahead are, so their copy is used.
-        crossOrigin="anonymous"
-        alt=""
-      />
+      <AssetImage asset="assets/images/ic_clouds_quote.png" className="calc-awaiting-picture" />
       <CalculationToolbar
         onBack={() => void navigator.pop()}
         backgroundColor={DLIBColors.TRANSPARENT.color}
