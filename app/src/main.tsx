@@ -1,3 +1,5 @@
+// First, so the secure store's database opens while the rest of the code is still being read.
+import './platform';
 import { createRoot } from 'react-dom/client';
 import { lazy, Suspense } from 'react';
 import { startApp } from './app/start';

@@ -2,14 +2,12 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { INITIAL_ROUTE_NAME, reportScreenView } from '../core/analytics/reportScreenView';
 import { DLIBOverlayHost } from '../dlib/dialogs/DLIBOverlayHost';
-import { installDesignScale, installTextScale } from '../dlib/font/designScale';
 import { WidgetAuthLogin } from '../features/auth';
 import { WidgetMain } from '../features/main';
 import { installHardwareBack } from '../nav/hardwareBack';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
 import { PageErrorFallbackContext, type PageErrorFallback } from '../nav/PageErrorFallback';
 import { StackNav } from '../nav/StackNav';
-import { platform } from '../platform';
 import { _getInitialScreen } from './getInitialScreen';
 import { lazyPage } from '../widgets/lazyPage';
 
@@ -17,12 +15,10 @@ import { lazyPage } from '../widgets/lazyPage';
 const WidgetPageError = lazyPage(() => import('./WidgetPageError').then((module) => module.WidgetPageError));
 const pageErrorFallback: PageErrorFallback = (retry) => <WidgetPageError onRetry={retry} />;
 
-/** The UI root: design scaling, the iOS shell and its root stack, starting on the login screen or the shell. */
+/** The UI root: the iOS shell and its root stack, starting on the login screen or the shell. */
 export function MyApp() {
   // Decided once, when the shell is first built; later changes go through the root stack.
   const [firstScreen] = useState(_getInitialScreen);
-  useEffect(() => installDesignScale(), []);
-  useEffect(() => installTextScale(() => platform.textSize.systemScale()), []);
   useEffect(() => installHardwareBack(rootNavigatorKey), []);
 
   return (

@@ -7,6 +7,8 @@ import { WidgetAuthLogin } from '../features/auth';
 import { rootNavigatorKey } from '../nav/rootNavigatorKey';
 import { AppNotifiers } from '../session/AppNotifiers';
 import { AuthProvider } from '../session/AuthProvider';
+import { installDesignScale, installTextScale } from '../dlib/font/designScale';
+import { platform } from '../platform';
 import { setupIonicApp } from './ionicSetup';
 import { MyApp } from './MyApp';
 import { lazyPage } from '../widgets/lazyPage';
@@ -16,6 +18,9 @@ import { log } from '../util/log';
 const WidgetAppError = lazyPage(() => import('./WidgetAppError').then((module) => module.WidgetAppError));
 
 function renderUi(root: Root): void {
+  // Set while the page is still empty: set after the first draw, each one restyles every element.
+  installDesignScale();
+  installTextScale(() => platform.textSize.systemScale());
   const auth = new AuthProvider(rootNavigatorKey, () => <WidgetAuthLogin />);
   const selectedTail = SelectedTailProvider.fromPreferences();
   root.render(

@@ -43,7 +43,9 @@ export function installTextScale(systemScale: () => Promise<number>, doc: Docume
   const apply = () => {
     void systemScale().then((scale) => {
       if (stopped) return;
-      doc.documentElement.style.setProperty(TEXT_SCALE_VAR, String(scale));
+      // The stylesheets read a missing factor as 1: leaving it out spares a restyle of every element.
+      if (scale === 1) doc.documentElement.style.removeProperty(TEXT_SCALE_VAR);
+      else doc.documentElement.style.setProperty(TEXT_SCALE_VAR, String(scale));
       setUserTextScale(rootTextFactor(doc) * scale, doc);
     });
   };

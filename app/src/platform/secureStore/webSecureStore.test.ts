@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebSecureStore } from './webSecureStore';
 
 function readRaw(factory: IDBFactory, store: string, key: string): Promise<unknown> {
@@ -42,6 +42,44 @@ describe('createWebSecureStore', () => {
     const key = (await readRaw(factory, 'key', 'master')) as CryptoKey;
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('makes its key at the first write, and answers reads on the database it created without a transaction', async () => {
+    const factory = new IDBFactory();
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const store = createWebSecureStore({ indexedDB: factory });
+    expect([await store.get('a_token'), await store.get('refresh_token')]).toEqual([null, null]);
+    expect(await store.keys!()).toEqual([]);
+    expect(transactions).not.toHaveBeenCalled();
+    transactions.mockRestore();
+    expect(await readRaw(factory, 'key', 'master')).toBeUndefined();
+
+    await store.set('a_token', 'value');
+    expect(await store.get('a_token')).toBe('value');
+    expect(await store.keys!()).toEqual(['a_token']);
+    expect(await readRaw(factory, 'key', 'master')).toBeDefined();
+    expect(await createWebSecureStore({ indexedDB: factory }).get('a_token')).toBe('value');
+  });
+
+  it('drops a value whose key is gone', async () => {
+    const factory = new IDBFactory();
+    await createWebSecureStore({ indexedDB: factory }).set('a_token', 'value');
+    await new Promise<void>((resolve) => {
+      const opening = factory.open('hangarix-secure');
+      opening.onsuccess = () => {
+        const tx = opening.result.transaction('key', 'readwrite');
+        tx.objectStore('key').delete('master');
+        tx.oncomplete = () => {
+          opening.result.close();
+          resolve();
+        };
+      };
+    });
+    const store = createWebSecureStore({ indexedDB: factory });
+    expect(await store.get('a_token')).toBeNull();
+    expect(await store.keys!()).toEqual([]);
+    await store.set('a_token', 'again');
+    expect(await createWebSecureStore({ indexedDB: factory }).get('a_token')).toBe('again');
   });
 
   it('uses a fresh nonce for every write', async () => {

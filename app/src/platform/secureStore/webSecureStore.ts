@@ -29,28 +29,50 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
   const subtle = (options.crypto ?? globalThis.crypto).subtle;
   const random = options.crypto ?? globalThis.crypto;
   const databaseName = options.databaseName ?? 'hangarix-secure';
-  let opened: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  let database: Promise<Opened> | undefined;
+  // A database this store created holds nothing until it writes: reads answer without a transaction.
+  // (Another page could write in between only when both start on the same empty profile.)
+  let written = false;
+  let sealingKey: Promise<CryptoKey> | undefined;
 
   const open = () => {
-    opened ??= (async () => {
-      const db = await openDatabase(factory, databaseName);
-      return { db, key: await masterKey(db, subtle) };
-    })().catch((error: unknown) => {
-      opened = undefined;
+    database ??= openDatabase(factory, databaseName).catch((error: unknown) => {
+      database = undefined;
       throw error;
     });
-    return opened;
+    return database;
   };
+  // The key is made at the first write: a store that holds nothing answers reads without one.
+  const keyForWriting = () => {
+    sealingKey ??= open()
+      .then(({ db }) => masterKey(db, subtle))
+      .catch((error: unknown) => {
+        sealingKey = undefined;
+        throw error;
+      });
+    return sealingKey;
+  };
+  const keyForReading = async (db: IDBDatabase): Promise<CryptoKey | undefined> => {
+    if (sealingKey) return sealingKey;
+    const stored = await request<CryptoKey | undefined>(db, keyStore, 'readonly', (s) => s.get(masterKeyId));
+    if (stored) sealingKey ??= Promise.resolve(stored);
+    return stored;
+  };
+  // Opening starts with the store, so the database is ready by the time start-up reads it.
+  open().catch(() => {});
 
   // The entry name is bound in as additional data, so a sealed value moved under another name fails to open.
   const additionalData = (name: string) => new TextEncoder().encode(name);
 
   return {
     async get(name) {
-      const { db, key } = await open();
+      const { db, created } = await open();
+      if (created && !written) return null;
       const sealed = await request<Sealed | undefined>(db, entryStore, 'readonly', (s) => s.get(name));
       if (!sealed) return null;
       try {
+        const key = await keyForReading(db);
+        if (!key) throw new Error('No key to open the value with');
         const plain = await subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv, additionalData: additionalData(name) },
           key,
@@ -65,7 +87,8 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
     },
 
     async set(name, value) {
-      const { db, key } = await open();
+      written = true;
+      const [{ db }, key] = await Promise.all([open(), keyForWriting()]);
       const iv = random.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: additionalData(name) },
@@ -81,21 +104,30 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
     },
 
     async keys() {
-      const { db } = await open();
+      const { db, created } = await open();
+      if (created && !written) return [];
       const keys = await request<IDBValidKey[]>(db, entryStore, 'readonly', (s) => s.getAllKeys());
       return keys.map(String);
     },
   } satisfies SecureStore;
 }
 
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+interface Opened {
+  db: IDBDatabase;
+  /** Made by this open: there was no database before. */
+  created: boolean;
+}
+
+function openDatabase(factory: IDBFactory, name: string): Promise<Opened> {
   return new Promise((resolve, reject) => {
     const opening = factory.open(name, 1);
-    opening.onupgradeneeded = () => {
+    let created = false;
+    opening.onupgradeneeded = (event) => {
+      created = event.oldVersion === 0;
       opening.result.createObjectStore(keyStore);
       opening.result.createObjectStore(entryStore);
     };
-    opening.onsuccess = () => resolve(opening.result);
+    opening.onsuccess = () => resolve({ db: opening.result, created });
     opening.onerror = () => reject(opening.error);
   });
 }
