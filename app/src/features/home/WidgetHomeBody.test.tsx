@@ -11,11 +11,13 @@ import { HomeProvider } from './HomeProvider';
 import { HomeStatus } from './HomeStatus';
 import { WidgetHomeBody } from './WidgetHomeBody';
 
-// The map needs a real layout engine; here only its place and inputs matter.
+// The map needs a real layout engine; here only its place, its inputs and its draws matter.
+const mapDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./WidgetAircraftLocationDashboard', () => ({
-  WidgetAircraftLocationDashboard: ({ latitude, longitude }: { latitude: number; longitude: number }) => (
-    <div data-testid="location-map" data-latitude={latitude} data-longitude={longitude} />
-  ),
+  WidgetAircraftLocationDashboard: ({ latitude, longitude }: { latitude: number; longitude: number }) => {
+    mapDraws.count++;
+    return <div data-testid="location-map" data-latitude={latitude} data-longitude={longitude} />;
+  },
 }));
 
 afterEach(cleanup);
@@ -190,5 +192,27 @@ describe('WidgetHomeBody', () => {
       await user.keyboard(key);
       expect(opened).toHaveBeenCalledOnce();
     }
+  });
+
+  it('draws the cards again only for their own data: the balances redraw the documents alone', () => {
+    const totalWidget = new AnalyticsLegsWidget({ value: '€ 1,250.00' });
+    const { provider } = show({ aircraftInfo: seen, totalWidget, balances: null });
+    const totalReads = vi.spyOn(totalWidget, 'getDisplayValue');
+    const mapDrawsBefore = mapDraws.count;
+    act(() => {
+      provider.balances = new Map([['1', 5]]);
+      provider.notifyListeners();
+    });
+    expect(document.querySelectorAll('.widget-home-document-list-item')).toHaveLength(1);
+    expect(mapDraws.count).toBe(mapDrawsBefore);
+    expect(totalReads).not.toHaveBeenCalled();
+
+    act(() => {
+      provider.aircraftInfo = info({ datetime: '2024-03-15T10:30:00Z', airport: { icao: 'egll' } });
+      provider.notifyListeners();
+    });
+    expect(screen.getByText('EGLL')).toBeInTheDocument();
+    expect(screen.getByText('15 Mar 10:30 (UTC)')).toBeInTheDocument();
+    expect(totalReads).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
@@ -8,6 +9,7 @@ import { WidgetReloadRefresher } from '../../widgets';
 import { DialogRequestError } from '../../dlib/dialogs/DialogRequestError';
 import { useNotifier } from '../../core/useNotifier';
 import { RepoCurrency } from '../../data/RepoCurrency';
+import { DateFormatter } from '../../util/format/DateFormatter';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import type { LedgerAircraftInfo } from '../../models/ledger/LedgerAircraftInfo';
 import type { HomeProvider } from './HomeProvider';
@@ -90,14 +92,22 @@ function DocumentsSection({
   );
 }
 
+const now = () => new Date();
+
 function Dashboard({
   provider,
   onOpenAnalytics,
   onOpenAircraft,
   onOpenDocuments,
-  today = () => new Date(),
+  today = now,
 }: WidgetHomeBodyProps) {
   const { profile, aircraftInfo, totalWidget, balances } = provider;
+  // Stable while the sighting stays the same, so the memoised card skips the other answers' redraws.
+  const openAircraft = useCallback(
+    // Only a known sighting opens the map: one without would show an empty ocean at 0, 0.
+    () => aircraftInfo?.datetime && onOpenAircraft(aircraftInfo),
+    [aircraftInfo, onOpenAircraft],
+  );
   return (
     <WidgetReloadRefresher reload={() => provider.loadData({ showLoading: false })}>
       <div className="widget-home-dashboard">
@@ -110,14 +120,14 @@ function Dashboard({
           />
         </div>
         <div className="home-side home-airplane-slot">
-          <WidgetHomeYourAirplane
-            info={aircraftInfo}
-            // Only a known sighting opens the map: one without would show an empty ocean at 0, 0.
-            onClick={() => aircraftInfo?.datetime && onOpenAircraft(aircraftInfo)}
-          />
+          <WidgetHomeYourAirplane info={aircraftInfo} onClick={openAircraft} />
         </div>
         <div className="home-side home-expenses-slot">
-          <WidgetHomeYourExpenses total={totalWidget} today={today()} onClick={onOpenAnalytics} />
+          <WidgetHomeYourExpenses
+            total={totalWidget}
+            period={DateFormatter.shared.formatYearToDateRange(today())}
+            onClick={onOpenAnalytics}
+          />
         </div>
         <DLIBText className="home-documents-title" text="Documents" font={DLIBFonts.BOLD_17} />
         <DocumentsSection

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
@@ -76,8 +77,14 @@ function LastLocation({ info }: { info: LedgerAircraftInfo }) {
   );
 }
 
-/** Where the aircraft was last seen, on a small map; without a known time, the no-location state. */
-export function WidgetHomeYourAirplane({ info, onClick }: WidgetHomeYourAirplaneProps) {
+/**
+ * Where the aircraft was last seen, on a small map; without a known time, the no-location state.
+ * Redrawn only when its own props change, not for the other answers of the dashboard.
+ */
+export const WidgetHomeYourAirplane = memo(function WidgetHomeYourAirplane({
+  info,
+  onClick,
+}: WidgetHomeYourAirplaneProps) {
   return (
     <WidgetHomeCard className="widget-home-your-airplane" onClick={onClick}>
       {info?.datetime ? (
@@ -90,4 +97,4 @@ export function WidgetHomeYourAirplane({ info, onClick }: WidgetHomeYourAirplane
       )}
     </WidgetHomeCard>
   );
-}
+});

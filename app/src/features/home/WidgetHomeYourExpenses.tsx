@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
@@ -6,12 +7,12 @@ import { AssetImage } from '../../dlib/icon/AssetImage';
 import { UserPreferences } from '../../core/prefs/UserPreferences';
 import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import { CurrencyFormatter } from '../../util/format/CurrencyFormatter';
-import { DateFormatter } from '../../util/format/DateFormatter';
 import { WidgetHomeCard } from './WidgetHomeCard';
 
 export interface WidgetHomeYourExpensesProps {
   total: AnalyticsLegsWidget | null;
-  today: Date;
+  /** The year-to-date range the total covers, as shown under it. */
+  period: string;
   onClick: () => void;
 }
 
@@ -20,8 +21,12 @@ function defaultAmount(): string {
   return CurrencyFormatter.shared.format(0, UserPreferences.shared.defaultCurrencySymbol);
 }
 
-/** The year's expenses of the aircraft; a tap leads to the analytics. */
-export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYourExpensesProps) {
+/** The year's expenses of the aircraft; a tap leads to the analytics. Redrawn only when its props change. */
+export const WidgetHomeYourExpenses = memo(function WidgetHomeYourExpenses({
+  total,
+  period,
+  onClick,
+}: WidgetHomeYourExpensesProps) {
   const white = DLIBColors.WHITE.color;
   const footer = DLIBColors.PASSION_FRUIT.changedColor(5);
   return (
@@ -37,14 +42,10 @@ export function WidgetHomeYourExpenses({ total, today, onClick }: WidgetHomeYour
           maxLines={2}
         />
         <div className="home-card-footer">
-          <DLIBText
-            text={DateFormatter.shared.formatYearToDateRange(today)}
-            color={footer}
-            font={DLIBFonts.REGULAR_13}
-          />
+          <DLIBText text={period} color={footer} font={DLIBFonts.REGULAR_13} />
           {DLIBIcons.IC_CHEVRON_RIGHT.icon({ color: footer, size: 24 })}
         </div>
       </div>
     </WidgetHomeCard>
   );
-}
+});
