@@ -1,5 +1,6 @@
 import type { Root } from 'react-dom/client';
-import { startZitadelSession } from '../auth/startZitadelSession';
+import { completeZitadelRedirectIfAny } from '../auth/completeZitadelRedirectIfAny';
+import { Zitadel } from '../auth/Zitadel';
 import { AppErrorBoundary } from '../core/errors/AppErrorBoundary';
 import { main, type StartOptions } from '../core/startup/main';
 import { SelectedTailProvider } from '../data/SelectedTailProvider';
@@ -46,7 +47,11 @@ export async function startApp(
   try {
     await startup({
       startUi: () => renderUi(root),
-      zitadelInitialize: () => startZitadelSession(),
+      zitadelInitialize: async () => {
+        await Zitadel.instance.initialize();
+        // Back from the identity service's page in the browser: complete that sign-in first.
+        await completeZitadelRedirectIfAny();
+      },
     });
   } catch (error) {
     log.error('Start-up failed: ', error);

@@ -115,21 +115,6 @@ describe('Zitadel against an issuer', () => {
     expect((await store.keys!()).some((key) => key.startsWith('oidc.user:'))).toBe(false);
   });
 
-  it('signs in without a restore at start, one restore for calls that meet, and then knows the stored user', async () => {
-    const store = createMemorySecureStore();
-    installTestZitadel(store);
-    expect(await Zitadel.instance.hasStoredUser()).toBe(false);
-
-    await Promise.all([Zitadel.instance.initialize(), LoginManager.instance.loginWithZitadel()]);
-    expect(Zitadel.instance.isLoggedIn).toBe(true);
-    expect(backend.requests.filter((r) => r.path.endsWith('/.well-known/openid-configuration'))).toHaveLength(
-      1,
-    );
-
-    installTestZitadel(store);
-    expect(await Zitadel.instance.hasStoredUser()).toBe(true);
-  });
-
   it('restores a stored session at start and renews it when it has expired', async () => {
     backend.state.refreshToken = 'R-stored';
     signedInZitadel({ accessToken: 'A-old', refreshToken: 'R-stored', expiresIn: 5 });

@@ -8,7 +8,6 @@ import { defaultZitadelEnvironment, type ZitadelEnvironment } from './ZitadelEnv
 import { log } from '../util/log';
 
 const expiryMarginMs = 30_000;
-const STORE_PREFIX = 'oidc';
 
 /** The OIDC library, fetched when the identity service's mode first needs it: legacy sign-in never loads it. */
 type Oidc = typeof import('oidc-client-ts');
@@ -37,7 +36,6 @@ export class Zitadel {
   /** Sends the refresh-token grant without storing its answer, so a stale one can be dropped. */
   private tokenClient: OidcClient | undefined;
   private initialized = false;
-  private restoring: Promise<void> | undefined;
   private user: User | null = null;
   /** A sign-in completed by the browser preview's callback page, waiting for the login screen. */
   private pendingSignIn: User | null = null;
@@ -69,22 +67,9 @@ export class Zitadel {
     return this.pendingSignIn !== null;
   }
 
-  /** Restores a stored session (renewing it when expired); never fails. Calls meanwhile share the one running. */
-  initialize(): Promise<void> {
-    if (this.initialized) return Promise.resolve();
-    return (this.restoring ??= this.restore().finally(() => (this.restoring = undefined)));
-  }
-
-  /**
-   * Whether the secure store holds a signed-in user, read without the OIDC library: under the key
-   * its user manager keeps the user at.
-   */
-  async hasStoredUser(): Promise<boolean> {
-    const store = new SecureStateStore(this.environment.secureStore(), STORE_PREFIX);
-    return (await store.get(`user:${getAuthUrl()}:${ZitadelConfig.clientId}`)) !== null;
-  }
-
-  private async restore(): Promise<void> {
+  /** Restores a stored session (renewing it when expired); never fails. */
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
     const oidc = (this.oidc ??= await import('oidc-client-ts'));
     const manager = this.buildUserManager(oidc);
     this._userManager = manager;
@@ -104,7 +89,7 @@ export class Zitadel {
 
   private buildUserManager({ UserManager }: Oidc): UserManager {
     const authority = getAuthUrl();
-    const store = new SecureStateStore(this.environment.secureStore(), STORE_PREFIX);
+    const store = new SecureStateStore(this.environment.secureStore(), 'oidc');
     const redirectUri = this.environment.redirectUri;
     const manager = new UserManager(
       {
@@ -147,8 +132,6 @@ export class Zitadel {
       this.pendingSignIn = null;
       return user;
     }
-    // Without a stored session the start-up leaves the restore until after the first screen.
-    await this.initialize();
     if (this.environment.mode === 'page') {
       await this.userManager.signinRedirect();
       // The page is leaving for the identity service; the sign-in completes when it comes back.

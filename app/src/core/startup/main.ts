@@ -17,7 +17,7 @@ import { crashLogTransport } from '../errors/crashLogTransport';
 export interface StartOptions {
   /** Renders the app root; the app-wide notifiers are created there. */
   startUi: () => void;
-  /** Starts the identity-service session (restores a stored one first); runs only in that mode. */
+  /** Restores the identity-service session (`Zitadel.instance.initialize`); runs only in that mode. */
   zitadelInitialize: () => Promise<void>;
 }
 
