@@ -85,7 +85,15 @@ async function tapRingUntil(page: Page, chart: Locator, done: () => Promise<bool
       box.x + box.width / 2 + radius * Math.cos(turn),
       box.y + box.height / 2 + radius * Math.sin(turn),
     );
-    if (await done()) return;
+    // The pick is drawn a moment after the tap; the next tap may land on the slice just picked and undo it.
+    const changed = await expect
+      .poll(done, { timeout: 500 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (changed) return;
   }
   throw new Error('No slice changed the pick');
 }
