@@ -215,4 +215,27 @@ describe('WidgetHomeBody', () => {
     expect(screen.getByText('15 Mar 10:30 (UTC)')).toBeInTheDocument();
     expect(totalReads).not.toHaveBeenCalled();
   });
+
+  it('draws balances that land just after a sighting before the sighting, then the sighting', async () => {
+    const { provider } = show({ aircraftInfo: null, balances: null });
+    // Outside act, as the answers land: each notification draws in its own microtask.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      provider.aircraftInfo = seen;
+      provider.notifyListeners();
+      await Promise.resolve();
+      provider.balances = new Map([['1', 5]]);
+      provider.notifyListeners();
+      await Promise.resolve();
+      expect(document.querySelectorAll('.widget-home-document-list-item')).toHaveLength(1);
+      expect(screen.queryByText('LFPB')).not.toBeInTheDocument();
+      expect(await screen.findByText('LFPB')).toBeInTheDocument();
+      expect(screen.queryByText("Houston we don't see you")).not.toBeInTheDocument();
+      // The row's flag comes in on its own; let it land before the test ends.
+      await waitFor(() => expect(document.querySelector('.dlib-currency-flag')).toHaveAttribute('data-code'));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
 });

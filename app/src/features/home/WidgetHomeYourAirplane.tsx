@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
@@ -85,10 +85,13 @@ export const WidgetHomeYourAirplane = memo(function WidgetHomeYourAirplane({
   info,
   onClick,
 }: WidgetHomeYourAirplaneProps) {
+  // A new sighting is drawn just after the urgent updates: the balances, which land right after it,
+  // are not held behind the card's swap to the map.
+  const shown = useDeferredValue(info);
   return (
     <WidgetHomeCard className="widget-home-your-airplane" onClick={onClick}>
-      {info?.datetime ? (
-        <LastLocation info={info} />
+      {shown?.datetime ? (
+        <LastLocation info={shown} />
       ) : (
         <>
           <WorldMapPlaceholder />
