@@ -51,6 +51,17 @@ describe('StackNav', () => {
     expect(await key.current!.canPop()).toBe(false);
   });
 
+  it('draws the first page with its own first render, hidden in the nav until the nav shows that same page', async () => {
+    const { container } = render(<StackNav root={() => <Counter label="root" />} />);
+    const first = screen.getByText('root 0');
+    expect(first.closest('ion-nav')).toBe(container.querySelector('ion-nav'));
+    expect(first.closest('.ion-page-invisible')).not.toBeNull();
+    first.click();
+    await vi.waitFor(() => expect(first.closest('.ion-page-invisible')).toBeNull());
+    expect(screen.getByText('root 1')).toBe(first);
+    expect(container.querySelectorAll('ion-nav > *')).toHaveLength(1);
+  });
+
   it('keeps the first page when the parent redraws, and replaceAll leaves one page', async () => {
     const key = new NavigatorKey();
     const { rerender } = render(<StackNav navigatorKey={key} root={() => <Counter label="root" />} />);
