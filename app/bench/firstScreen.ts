@@ -65,14 +65,18 @@ const bare = await serveStatic(bareDir);
 const browser = await launch();
 try {
   console.log(`\nfirst screen (median of ${RUNS} paired runs, 4× CPU, cold cache)`);
-  const rows = [
-    await withSandbox(dataDir, 'zitadel', () =>
-      firstScreen(browser, preview.url, bare.url, 'identity service', 'Sign in'),
-    ),
-    await withSandbox(dataDir, 'legacy', () =>
-      firstScreen(browser, preview.url, bare.url, 'legacy', 'Login'),
-    ),
-  ];
+  // `BENCH_ONLY=legacy` (or `identity`) measures one sign-in mode.
+  const modes = [
+    { auth: 'zitadel', mode: 'identity service', button: 'Sign in' },
+    { auth: 'legacy', mode: 'legacy', button: 'Login' },
+  ] as const;
+  const rows = [];
+  for (const { auth, mode, button } of modes) {
+    if (!mode.startsWith(process.env.BENCH_ONLY ?? '')) continue;
+    rows.push(
+      await withSandbox(dataDir, auth, () => firstScreen(browser, preview.url, bare.url, mode, button)),
+    );
+  }
   for (const row of rows) {
     const ratio = row.app / row.bare;
     console.log(
