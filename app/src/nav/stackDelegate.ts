@@ -21,12 +21,12 @@ export function prepareRootView(component: ViewComponent, params?: object): Prep
 }
 
 /**
- * Puts the prepared root into the nav as soon as the nav element exists, hidden the way ion-nav hides
- * an entering page, so that its elements load together with the nav's own.
+ * Puts the prepared root into the nav as soon as the nav element exists, so that its elements load
+ * together with the nav's own and it shows as soon as they have drawn.
  */
 export function placeRootView(root: PreparedView, nav: HTMLElement): void {
   if (root.element.parentElement) return;
-  root.element.classList.add('ion-page', 'ion-page-invisible');
+  root.element.classList.add('ion-page');
   nav.appendChild(root.element);
 }
 
@@ -47,6 +47,8 @@ export function stackDelegate(
       if (prepared && prepared.component === component) {
         element = prepared.element;
         prepared = null;
+        // Already in the nav and drawn: hiding it for ion-nav to show it again would only delay it.
+        if (element.parentElement === parent) return element;
       } else {
         element = document.createElement('div');
         const portal = createPortal((component as ViewComponent)(params), element, `view-${nextKey++}`);
@@ -54,8 +56,7 @@ export function stackDelegate(
         setViews((views) => [...views, portal]);
       }
       if (cssClasses) element.classList.add(...(cssClasses as string[]));
-      // Moving an element already in place would disconnect and reconnect every element in it.
-      if (element.parentElement !== parent) parent.appendChild(element);
+      parent.appendChild(element);
       return element;
     },
     async removeViewFromDom(_parent, element: HTMLElement) {
