@@ -33,11 +33,35 @@ async function serveStatic(root: string): Promise<{ url: string; close(): void }
   return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
 }
 
-/** Milliseconds from navigation to a visible button named `name`. */
+/**
+ * The page's own clock for the first frame that draws a button named `name`: checked in every
+ * animation frame, so the figure is the frame's time, not the moment a polling test runner happens to
+ * look (its back-off spaces the looks up to 100 ms apart). A button counts once it has a box and
+ * nothing hides it or makes it transparent, as a page ion-nav has not shown yet is.
+ */
+const watchButton = (name: string) => `(() => {
+  const watch = { shown: 0 };
+  window.buttonWatch = watch;
+  const look = () => {
+    const button = [...document.querySelectorAll('button, [role="button"], ion-button')].find(
+      (element) => element.textContent.trim() === ${JSON.stringify(name)},
+    );
+    if (button && button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      watch.shown = performance.now();
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** Milliseconds from navigation to the first frame that draws a button named `name`. */
 async function timeToButton(page: Page, url: string, name: string): Promise<number> {
+  await page.addInitScript(watchButton(name));
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByRole('button', { name, exact: true }).waitFor();
-  return page.evaluate(() => performance.now());
+  const shown = await page.waitForFunction(
+    () => (window as unknown as { buttonWatch: { shown: number } }).buttonWatch.shown,
+  );
+  return (await shown.jsonValue()) as number;
 }
 
 /** Paired runs: the bare page, then the app, each in a fresh context. */
@@ -65,14 +89,18 @@ const bare = await serveStatic(bareDir);
 const browser = await launch();
 try {
   console.log(`\nfirst screen (median of ${RUNS} paired runs, 4× CPU, cold cache)`);
-  const rows = [
-    await withSandbox(dataDir, 'zitadel', () =>
-      firstScreen(browser, preview.url, bare.url, 'identity service', 'Sign in'),
-    ),
-    await withSandbox(dataDir, 'legacy', () =>
-      firstScreen(browser, preview.url, bare.url, 'legacy', 'Login'),
-    ),
-  ];
+  // `BENCH_ONLY=legacy` (or `identity`) measures one sign-in mode.
+  const modes = [
+    { auth: 'zitadel', mode: 'identity service', button: 'Sign in' },
+    { auth: 'legacy', mode: 'legacy', button: 'Login' },
+  ] as const;
+  const rows = [];
+  for (const { auth, mode, button } of modes) {
+    if (!mode.startsWith(process.env.BENCH_ONLY ?? '')) continue;
+    rows.push(
+      await withSandbox(dataDir, auth, () => firstScreen(browser, preview.url, bare.url, mode, button)),
+    );
+  }
   for (const row of rows) {
     const ratio = row.app / row.bare;
     console.log(

@@ -10,6 +10,7 @@ import { AppNotifiers } from '../session/AppNotifiers';
 import { AuthProvider } from '../session/AuthProvider';
 import { installDesignScale, installTextScale } from '../dlib/font/designScale';
 import { platform } from '../platform';
+import { installFavicon } from './installFavicon';
 import { setupIonicApp } from './ionicSetup';
 import { MyApp } from './MyApp';
 import { lazyPage } from '../widgets/lazyPage';
@@ -33,6 +34,7 @@ function renderUi(root: Root): void {
       </AppNotifiers>
     </AppErrorBoundary>,
   );
+  installFavicon();
 }
 
 /**

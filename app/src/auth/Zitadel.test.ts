@@ -150,6 +150,20 @@ describe('Zitadel against an issuer', () => {
     expect(Zitadel.instance.isLoggedIn).toBe(false);
   });
 
+  it('asks for the discovery document before loading its own code, and only once', async () => {
+    installTestZitadel();
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const discovery = (call: unknown[]) => String(call[0]).endsWith('/.well-known/openid-configuration');
+    const starting = Zitadel.instance.initialize();
+    expect(fetches.mock.calls.filter(discovery)).toHaveLength(1);
+    await starting;
+    expect(Zitadel.instance.isInitialized).toBe(true);
+    expect(await LoginManager.instance.loginWithZitadel()).toBe(true);
+    await Zitadel.instance.refreshToken();
+    expect(backend.state.renewals).toBe(1);
+    expect(fetches.mock.calls.filter(discovery)).toHaveLength(1);
+  });
+
   it('stays uninitialised without an identity service, and reset does nothing then', async () => {
     overrideHostSettings({ identityNpHost: 'id-np.localhost:1' });
     installTestZitadel();

@@ -1,6 +1,7 @@
-import type { OidcClient, RefreshState, User, UserManager } from 'oidc-client-ts';
+import type { OidcClient, OidcMetadata, RefreshState, User, UserManager } from 'oidc-client-ts';
 import { getAuthUrl } from '../net/client/ApiUrlEnum';
 import { SessionEndedError } from '../net/client/errors/SessionEndedError';
+import { fetchDiscoveryDocument } from './fetchDiscoveryDocument';
 import { SecureStateStore } from './SecureStateStore';
 import { SignInCancelled } from './SignInCancelled';
 import { ZitadelConfig } from './ZitadelConfig';
@@ -70,12 +71,20 @@ export class Zitadel {
   /** Restores a stored session (renewing it when expired); never fails. */
   async initialize(): Promise<void> {
     if (this.initialized) return;
+    const authority = getAuthUrl();
+    const metadataUrl = `${authority}/.well-known/openid-configuration`;
+    // The discovery document comes in while the library's code loads, instead of after it.
+    const discovery = fetchDiscoveryDocument(metadataUrl).catch(() => null);
     const oidc = (this.oidc ??= await import('oidc-client-ts'));
-    const manager = this.buildUserManager(oidc);
+    const metadata = await discovery;
+    const manager = this.buildUserManager(oidc, authority, metadataUrl, metadata ?? undefined);
     this._userManager = manager;
     this.tokenClient = new oidc.OidcClient(manager.settings, manager.metadataService);
+    if (!metadata) {
+      this.user = null;
+      return;
+    }
     try {
-      await manager.metadataService.getMetadata();
       this.user = await manager.getUser();
     } catch {
       this.user = null;
@@ -87,14 +96,19 @@ export class Zitadel {
     }
   }
 
-  private buildUserManager({ UserManager }: Oidc): UserManager {
-    const authority = getAuthUrl();
+  private buildUserManager(
+    { UserManager }: Oidc,
+    authority: string,
+    metadataUrl: string,
+    metadata: Partial<OidcMetadata> | undefined,
+  ): UserManager {
     const store = new SecureStateStore(this.environment.secureStore(), 'oidc');
     const redirectUri = this.environment.redirectUri;
     const manager = new UserManager(
       {
         authority,
-        metadataUrl: `${authority}/.well-known/openid-configuration`,
+        metadataUrl,
+        metadata,
         client_id: ZitadelConfig.clientId,
         response_type: 'code',
         scope: ZitadelConfig.scope.join(' '),

@@ -51,6 +51,23 @@ describe('StackNav', () => {
     expect(await key.current!.canPop()).toBe(false);
   });
 
+  it('draws the first page with its own first render in the nav, and the nav takes that same page without hiding it', async () => {
+    const { container } = render(<StackNav root={() => <Counter label="root" />} />);
+    const first = screen.getByText('root 0');
+    const nav = container.querySelector('ion-nav')!;
+    expect(first.closest('ion-nav')).toBe(nav);
+    let hidden = first.closest('.ion-page-invisible') !== null;
+    const watch = new MutationObserver(() => (hidden ||= first.closest('.ion-page-invisible') !== null));
+    watch.observe(nav, { attributes: true, subtree: true, attributeFilter: ['class'] });
+    first.click();
+    await vi.waitFor(async () => expect(await nav.getLength()).toBe(1));
+    await new Promise((done) => requestAnimationFrame(done));
+    watch.disconnect();
+    expect(hidden).toBe(false);
+    expect(screen.getByText('root 1')).toBe(first);
+    expect(nav.children).toHaveLength(1);
+  });
+
   it('keeps the first page when the parent redraws, and replaceAll leaves one page', async () => {
     const key = new NavigatorKey();
     const { rerender } = render(<StackNav navigatorKey={key} root={() => <Counter label="root" />} />);

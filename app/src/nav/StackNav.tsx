@@ -1,9 +1,10 @@
-import { IonNav } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactPortal } from 'react';
 import { IonNavNavigator, navComponent } from './IonNavNavigator';
 import type { PageFactory } from './Navigator';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorKey } from './NavigatorKey';
+import { placeRootView, prepareRootView, stackDelegate } from './stackDelegate';
 
 export interface StackNavProps {
   /** The first page; read once, when the stack mounts. */
@@ -16,12 +17,18 @@ export interface StackNavProps {
   onScreenView?: (name: string) => void;
 }
 
-/** One navigation stack on `IonNav`; its pages find it with `useNavigator()`. */
+// Defined before the first stack is created, so that React sets the nav's inputs as its properties.
+defineIonNav();
+
+/** One navigation stack on `ion-nav`; its pages find it with `useNavigator()`. */
 export function StackNav({ root, rootName, navigatorKey, onScreenView }: StackNavProps) {
   const [navigator] = useState(() => new IonNavNavigator());
   // ion-nav resets its stack whenever `root` changes identity: keep the first one.
   const [rootComponent] = useState(() => navComponent(root));
   const [rootParams] = useState(() => (rootName === undefined ? undefined : { pageName: rootName }));
+  const [rootView] = useState(() => prepareRootView(rootComponent, rootParams));
+  const [views, setViews] = useState<ReactPortal[]>(() => [rootView.portal]);
+  const [delegate] = useState(() => stackDelegate(rootView, setViews));
   const [element, setElement] = useState<HTMLIonNavElement | null>(null);
   const reportScreenView = useRef(onScreenView);
   useEffect(() => {
@@ -30,10 +37,11 @@ export function StackNav({ root, rootName, navigatorKey, onScreenView }: StackNa
 
   const attach = useCallback(
     (el: HTMLIonNavElement | null) => {
+      if (el) placeRootView(rootView, el);
       navigator.attach(el);
       setElement(el);
     },
-    [navigator],
+    [navigator, rootView],
   );
 
   useEffect(() => navigatorKey?.hold(navigator), [navigator, navigatorKey]);
@@ -53,9 +61,15 @@ export function StackNav({ root, rootName, navigatorKey, onScreenView }: StackNa
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {/* Always a boolean: the wrapper writes an undefined prop over the element's own default, which
-          turns the edge swipe off. */}
-      <IonNav ref={attach} root={rootComponent} rootParams={rootParams} swipeGesture />
+      {createElement('ion-nav', {
+        ref: attach,
+        root: rootComponent,
+        rootParams,
+        delegate,
+        swipeGesture: true,
+      })}
+      {/* The pages render here, each into its view's element inside the nav. */}
+      {views}
     </NavigatorContext.Provider>
   );
 }
