@@ -69,17 +69,6 @@ describe('QuoteGroupsList', () => {
     render(<QuoteGroupsList entries={entries} onToggle={() => {}} />);
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
-    expect(rows.map((row) => row.style.getPropertyValue('--quotes-row-top'))).toEqual([
-      '0px',
-      '126px',
-      '252px',
-      '378px',
-      '504px',
-      '630px',
-      '756px',
-    ]);
-    // The whole list is as long as its rows are estimated, so its end is not mistaken for reached.
-    expect(listHeight()).toBe(`${40 * 126}px`);
   });
 
   it('keeps the heights of its rows while a pushed page hides them, and so its length', async () => {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type Key } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { currentDesignScale } from '../../dlib/font/designScale';
 import { cssVars } from '../../dlib/widgets/cssVars';
 import type { QuoteGroupEntry } from './QuoteGroupEntry';
@@ -9,18 +9,6 @@ import { WidgetQuoteGroupCard } from './WidgetQuoteGroupCard';
 /** A closed card with one leg and its gap below, in design points; open cards are measured. */
 const ESTIMATED_CARD_POINTS = 126;
 const OVERSCAN = 6;
-
-interface ListRow {
-  key: Key;
-  index: number;
-  /** From the list's top, in pixels. */
-  top: number;
-}
-
-/** The indexes of the rows, at `size` pixels each, that start within the window's height. */
-function rowsFittingWindow(count: number, size: number): number[] {
-  return Array.from({ length: Math.min(count, Math.ceil(window.innerHeight / size)) }, (_, index) => index);
-}
 
 interface ScrollArea {
   element: HTMLElement;
@@ -55,28 +43,18 @@ export function QuoteGroupsList({
     };
   }, []);
 
-  const rowKey = (index: number) => entries[index].group.id ?? `at-${index}`;
-  const estimate = ESTIMATED_CARD_POINTS * currentDesignScale();
   const virtualizer = useVirtualizer({
-    // Holds no rows until the scrolling area is known: the first draw after the answer places the
-    // cards that fit the window itself, and the virtualizer's first reckoning waits until after it.
-    count: area ? entries.length : 0,
+    count: entries.length,
     getScrollElement: () => area?.element ?? null,
-    estimateSize: () => estimate,
-    getItemKey: rowKey,
+    estimateSize: () => ESTIMATED_CARD_POINTS * currentDesignScale(),
+    getItemKey: (index) => entries[index].group.id ?? `at-${index}`,
     scrollMargin: area?.listTop ?? 0,
-    overscan: OVERSCAN,
+    // The first render after the answer draws only what shows; the rows around it follow with the area.
+    overscan: area ? OVERSCAN : 0,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     measureElement: measureShownRow,
   });
   const margin = virtualizer.options.scrollMargin;
-  const rows: readonly ListRow[] = area
-    ? virtualizer.getVirtualItems().map(({ key, index, start }) => ({ key, index, top: start - margin }))
-    : rowsFittingWindow(entries.length, estimate).map((index) => ({
-        key: rowKey(index),
-        index,
-        top: index * estimate,
-      }));
-  const height = area ? virtualizer.getTotalSize() : entries.length * estimate;
 
   return (
     <div className="quotes-list">
@@ -85,9 +63,9 @@ export function QuoteGroupsList({
         role="list"
         className="quote-groups-list"
         data-count={entries.length}
-        style={cssVars({ '--quotes-list-height': `${height}px` })}
+        style={cssVars({ '--quotes-list-height': `${virtualizer.getTotalSize()}px` })}
       >
-        {rows.map((item) => (
+        {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             // Measured once the scrolling area is known: until Ionic has laid its content out, sizes read
@@ -98,7 +76,7 @@ export function QuoteGroupsList({
             aria-setsize={entries.length}
             data-index={item.index}
             className="quote-groups-row"
-            style={cssVars({ '--quotes-row-top': `${item.top}px` })}
+            style={cssVars({ '--quotes-row-top': `${item.start - margin}px` })}
           >
             <WidgetQuoteGroupCard entry={entries[item.index]} index={item.index} onToggle={onToggle} />
           </div>
