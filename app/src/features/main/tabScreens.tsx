@@ -4,7 +4,7 @@ import { preloadDocumentsReaders } from '../../net/manager/ApiManagerLedger';
 import { whenIdle } from '../../util/whenIdle';
 import { WidgetAnalytics } from '../analytics';
 import { prefetchHome, preloadHomePages, WidgetHome } from '../home';
-import { startQuoteGroups, WidgetQuotesTab } from '../quotes';
+import { startQuoteGroups, warmUpQuotesTab, WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
 import { WidgetQuoteCalculation } from '../quoteCalculation';
 import { WidgetTabProfile } from '../profile';
@@ -49,8 +49,12 @@ export async function preloadTabScreens(): Promise<void> {
   whenIdle(prepareFirstDraws);
 }
 
-/** What the screens' first requests and first draws would otherwise wait for: readers and money formats. */
+/**
+ * What the screens' first requests and first draws would otherwise wait for: readers, money formats and
+ * the compiled code of the Quotes tab's first draw.
+ */
 function prepareFirstDraws(): void {
   void preloadDocumentsReaders().catch(() => undefined);
   prepareMoneyFormats();
+  void warmUpQuotesTab().catch(() => undefined);
 }

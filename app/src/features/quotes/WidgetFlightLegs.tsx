@@ -1,11 +1,7 @@
-import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import type { QuoteQuoteFlightLeg } from '../../models/quotes/QuoteQuoteFlightLeg';
 import { flightLegItems } from './flightLegItems';
-
-const chevronColor = DLIBColors.COCONUT.changedColor(32);
 
 /** The compact route line of a trip: airport codes with chevrons, and a counter for legs beyond three. */
 export function WidgetFlightLegs({ legs }: { legs: readonly QuoteQuoteFlightLeg[] | null }) {
@@ -16,11 +12,7 @@ export function WidgetFlightLegs({ legs }: { legs: readonly QuoteQuoteFlightLeg[
         item.kind === 'code' ? (
           <span key={index} className="quote-row-start">
             <DLIBText text={item.code} font={DLIBFonts.BOLD_20} />
-            {index < items.length - 1 && (
-              <span className="quote-legs-chevron">
-                {DLIBIcons.IC_CHEVRON_RIGHT.icon({ color: chevronColor, size: 20 })}
-              </span>
-            )}
+            {index < items.length - 1 && <span className="quote-legs-chevron" />}
           </span>
         ) : (
           <DLIBText

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { DLIBColors } from '../../dlib/color/DLIBColors';
 import { DLIBFonts } from '../../dlib/font/DLIBFonts';
 import { DLIBText } from '../../dlib/font/DLIBText';
-import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
 import { SVGPicture } from '../../dlib/icon/SVGPicture';
 import { DLIBLoader } from '../../dlib/widgets/DLIBLoader';
 import type { QuoteGroupEntry } from './QuoteGroupEntry';
@@ -33,7 +32,7 @@ export const WidgetQuoteGroupCard = memo(function WidgetQuoteGroupCard({
         aria-expanded={expanded}
         onClick={() => onToggle(index)}
       >
-        <span className="quote-group-chevron">{DLIBIcons.IC_CHEVRON_RIGHT.icon({ size: 17 })}</span>
+        <span className="quote-group-chevron" />
         <span className="quote-group-card-main">
           <span className="quote-row">
             <DLIBText text={`#${group.publicId ?? ''}`} font={DLIBFonts.REGULAR_13} />

@@ -15,3 +15,7 @@ export const WidgetQuotesTab = lazyPage(
     <QuotesLoader />
   </QuotesCentred>,
 );
+
+/** Compiles the code of the tab's first draw while the app is idle (see `warmUpQuoteGroups`). */
+export const warmUpQuotesTab = (): Promise<void> =>
+  import('./quoteGroupsWarmUp').then(({ warmUpQuoteGroups }) => void warmUpQuoteGroups());
