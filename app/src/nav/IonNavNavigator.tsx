@@ -28,8 +28,8 @@ function PageBoundary({ page }: { page: PageFactory }) {
 
 /** The component handed to ion-nav: its React delegate calls it with the view's params. */
 export function navComponent(page: PageFactory) {
-  return (params?: PageParams) => (
-    <PageHost name={params?.pageName}>
+  return (params: PageParams | undefined, viewElement: HTMLElement) => (
+    <PageHost name={params?.pageName} viewElement={viewElement}>
       <PageBoundary page={page} />
     </PageHost>
   );

@@ -1,15 +1,23 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 /** The element ion-nav animates for the page: lifecycle events are dispatched on it. */
 const ViewElementContext = createContext<HTMLElement | null>(null);
 
-/** Wraps every page of a StackNav so that the page can hear its own view events. */
-export function PageHost({ name, children }: { name?: string; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [viewElement, setViewElement] = useState<HTMLElement | null>(null);
-  useEffect(() => setViewElement(ref.current?.parentElement ?? null), []);
+/**
+ * Wraps every page of a StackNav so that the page can hear its own view events. The stack's delegate
+ * makes the view element before the page renders and hands it in, so the page draws once.
+ */
+export function PageHost({
+  name,
+  viewElement,
+  children,
+}: {
+  name?: string;
+  viewElement: HTMLElement;
+  children: ReactNode;
+}) {
   return (
-    <div className="ion-page" ref={ref} data-page-name={name}>
+    <div className="ion-page" data-page-name={name}>
       <ViewElementContext.Provider value={viewElement}>{children}</ViewElementContext.Provider>
     </div>
   );

@@ -2,8 +2,8 @@ import type { FrameworkDelegate } from '@ionic/core';
 import type { Dispatch, ReactElement, ReactPortal, SetStateAction } from 'react';
 import { createPortal } from 'react-dom';
 
-/** What ion-nav calls to draw a page: the page factory wrapped with the view's params. */
-export type ViewComponent = (params?: object) => ReactElement;
+/** What the delegate calls to draw a page: the page factory wrapped with the view's params and element. */
+export type ViewComponent = (params: object | undefined, viewElement: HTMLElement) => ReactElement;
 
 /** A page drawn before ion-nav asks for it: its element and the portal that fills it. */
 export interface PreparedView {
@@ -17,7 +17,7 @@ const rootKey = 'root';
 /** The root page's view, built with the stack's own first render instead of one pass after ion-nav loads. */
 export function prepareRootView(component: ViewComponent, params?: object): PreparedView {
   const element = document.createElement('div');
-  return { component, element, portal: createPortal(component(params), element, rootKey) };
+  return { component, element, portal: createPortal(component(params, element), element, rootKey) };
 }
 
 /**
@@ -51,7 +51,11 @@ export function stackDelegate(
         if (element.parentElement === parent) return element;
       } else {
         element = document.createElement('div');
-        const portal = createPortal((component as ViewComponent)(params), element, `view-${nextKey++}`);
+        const portal = createPortal(
+          (component as ViewComponent)(params, element),
+          element,
+          `view-${nextKey++}`,
+        );
         portals.set(element, portal);
         setViews((views) => [...views, portal]);
       }
