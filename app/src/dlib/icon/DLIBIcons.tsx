@@ -1,4 +1,7 @@
 import type { DLIBColor } from '../color/DLIBColor';
+import arrowRight from '../../assets/dlib/dlib_ic_arrow_right.svg?raw';
+import passwordEye from '../../assets/dlib/dlib_ic_password_eye.svg?raw';
+import { InlineSVGPicture } from './InlineSVGPicture';
 import { SVGPicture, type DLIBPictureFit } from './SVGPicture';
 
 export interface DLIBIconOptions {
@@ -7,23 +10,31 @@ export interface DLIBIconOptions {
   size?: number;
 }
 
-/** One of the kit's icons: a vector image among the app's assets. */
+/**
+ * One of the kit's icons: a vector image among the app's assets. An icon of the first screen also
+ * carries its drawing (in `currentColor`), so that it is drawn in the page instead of as an image.
+ */
 export class DLIBIcon {
   constructor(
     readonly name: string,
     readonly asset: string,
+    readonly markup?: string,
   ) {}
 
   icon({ color, fit = 'contain', size }: DLIBIconOptions = {}) {
+    if (this.markup !== undefined && fit === 'contain') {
+      return <InlineSVGPicture markup={this.markup} color={color} size={size} />;
+    }
     return <SVGPicture asset={this.asset} color={color} fit={fit} size={size} />;
   }
 }
 
-const kitIcon = (name: string, file: string) => new DLIBIcon(name, `assets/dlib/${file}.svg`);
+const kitIcon = (name: string, file: string, markup?: string) =>
+  new DLIBIcon(name, `assets/dlib/${file}.svg`, markup);
 
 export const DLIBIcons = {
   IC_6_DOTS: kitIcon('IC_6_DOTS', 'dlib_ic_6_dots'),
-  IC_ARROW_RIGHT: kitIcon('IC_ARROW_RIGHT', 'dlib_ic_arrow_right'),
+  IC_ARROW_RIGHT: kitIcon('IC_ARROW_RIGHT', 'dlib_ic_arrow_right', arrowRight),
   IC_BACK_NAVIGATION: kitIcon('IC_BACK_NAVIGATION', 'dlib_ic_back_navigation'),
   IC_CALENDAR: kitIcon('IC_CALENDAR', 'dlib_ic_calendar'),
   IC_CAMERA: kitIcon('IC_CAMERA', 'dlib_ic_camera'),
@@ -38,7 +49,7 @@ export const DLIBIcons = {
   IC_INFO: kitIcon('IC_INFO', 'dlib_ic_info'),
   IC_MAP_PIN: kitIcon('IC_MAP_PIN', 'dlib_ic_map_pin'),
   IC_MINUS: kitIcon('IC_MINUS', 'dlib_ic_minus'),
-  IC_PASSWORD_EYE: kitIcon('IC_PASSWORD_EYE', 'dlib_ic_password_eye'),
+  IC_PASSWORD_EYE: kitIcon('IC_PASSWORD_EYE', 'dlib_ic_password_eye', passwordEye),
   IC_PLUS: kitIcon('IC_PLUS', 'dlib_ic_plus'),
   IC_REFRESH: kitIcon('IC_REFRESH', 'dlib_ic_refresh'),
   IC_ROUNDED_PLUS: kitIcon('IC_ROUNDED_PLUS', 'dlib_ic_rounded_plus'),

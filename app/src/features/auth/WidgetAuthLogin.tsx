@@ -6,7 +6,8 @@ import { useKeyboard } from '../../session/keyboard/useKeyboard';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNotifier } from '../../core/useNotifier';
 import { DLIBIcons } from '../../dlib/icon/DLIBIcons';
-import { SVGPicture } from '../../dlib/icon/SVGPicture';
+import { InlineSVGPicture } from '../../dlib/icon/InlineSVGPicture';
+import tarvoLogo from '../../assets/images/ic_tarvo.svg?raw';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { cssVars } from '../../dlib/widgets/cssVars';
 import { useNavigator } from '../../nav/NavigatorContext';
@@ -57,7 +58,7 @@ export function WidgetAuthLogin() {
           aria-label="Hangarix"
           onClick={() => provider._onLogoTap()}
         >
-          <SVGPicture asset="assets/images/ic_tarvo.svg" />
+          <InlineSVGPicture markup={tarvoLogo} />
         </button>
 
         {!useZitadel && <LegacyLoginForm provider={provider} onFocusChange={setFieldFocused} />}
