@@ -1,17 +1,14 @@
 import type { CancelToken } from '../../core/screen/CancelToken';
 import type { AnalyticsBar } from '../../models/analytics/AnalyticsBar';
-import { AnalyticsBarChart } from '../../models/analytics/AnalyticsBarChart';
 import type { AnalyticsCostArticle } from '../../models/analytics/AnalyticsCostArticle';
-import { AnalyticsCostArticles } from '../../models/analytics/AnalyticsCostArticles';
 import type { AnalyticsFilter } from '../../models/analytics/AnalyticsFilter';
 import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFilterRequest';
-import { AnalyticsFilters } from '../../models/analytics/AnalyticsFilters';
-import { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
-import { AnalyticsLegsWidgets } from '../../models/analytics/AnalyticsLegsWidgets';
+import type { AnalyticsLegsWidget } from '../../models/analytics/AnalyticsLegsWidget';
 import type { JsonObject } from '../../models/json/JsonReader';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
 import { analyticsRequestBody } from './analyticsRequestBody';
+import { loadAnalyticsReaders, type AnalyticsReaders } from './loadAnalyticsReaders';
 import { readAnswer } from './readAnswer';
 
 /** The part of the shared client the analytics requests use. */
@@ -22,7 +19,7 @@ export class ApiManagerAnalytics {
   constructor(private readonly client: AnalyticsHttpClient) {}
 
   private async post<T>(
-    read: (json: JsonObject) => T,
+    reader: (readers: AnalyticsReaders) => (json: JsonObject) => T,
     path: string,
     aircraftId: number,
     companyId: number,
@@ -31,15 +28,18 @@ export class ApiManagerAnalytics {
     categorizer = false,
   ) {
     const body = analyticsRequestBody(aircraftId, companyId, request, { categorizer });
-    return readAnswer(await this.client.post(path, ApiUrlEnum.ANALYTICS, body, { cancelToken }), read);
+    const answer = this.client.post(path, ApiUrlEnum.ANALYTICS, body, { cancelToken });
+    const readers = loadAnalyticsReaders();
+    return readAnswer(await answer, reader(await readers));
   }
 
   /** The filters the server offers. */
   async filters(cancelToken?: CancelToken): Promise<AnalyticsFilter[]> {
-    const response = await this.client.get('costs_distribution?categorizer=no', ApiUrlEnum.ANALYTICS, {
+    const answer = this.client.get('costs_distribution?categorizer=no', ApiUrlEnum.ANALYTICS, {
       options: { cancelToken },
     });
-    return readAnswer(response, (json) => AnalyticsFilters.fromJson(json).filters);
+    const readers = loadAnalyticsReaders();
+    return readAnswer(await answer, (await readers).filtersOf);
   }
 
   /** The leg figures by kind. */
@@ -49,8 +49,14 @@ export class ApiManagerAnalytics {
     request: AnalyticsFilterRequest,
     cancelToken?: CancelToken,
   ): Promise<AnalyticsLegsWidget[]> {
-    const read = (json: JsonObject) => AnalyticsLegsWidgets.fromJson(json).subWidgets;
-    return this.post(read, 'widgets/legs_by_workflow', aircraftId, companyId, request, cancelToken);
+    return this.post(
+      (readers) => readers.legsWidgetsOf,
+      'widgets/legs_by_workflow',
+      aircraftId,
+      companyId,
+      request,
+      cancelToken,
+    );
   }
 
   /** The period's expenses as one figure: the answer object itself; its "value" may be absent. */
@@ -61,7 +67,7 @@ export class ApiManagerAnalytics {
     cancelToken?: CancelToken,
   ): Promise<AnalyticsLegsWidget> {
     return this.post(
-      AnalyticsLegsWidget.fromJson,
+      (readers) => readers.totalWidgetOf,
       'widgets/owner_app_total_expenses',
       aircraftId,
       companyId,
@@ -78,7 +84,7 @@ export class ApiManagerAnalytics {
     cancelToken?: CancelToken,
   ): Promise<AnalyticsBar[]> {
     return this.post(
-      (json) => AnalyticsBarChart.fromJson(json).bars,
+      (readers) => readers.barsOf,
       'costs_distribution/bar_chart',
       aircraftId,
       companyId,
@@ -95,7 +101,13 @@ export class ApiManagerAnalytics {
     request: AnalyticsFilterRequest,
     cancelToken?: CancelToken,
   ): Promise<AnalyticsCostArticle[]> {
-    const read = (json: JsonObject) => AnalyticsCostArticles.fromJson(json).costArticles;
-    return this.post(read, 'costs_distribution/table', aircraftId, companyId, request, cancelToken);
+    return this.post(
+      (readers) => readers.costArticlesOf,
+      'costs_distribution/table',
+      aircraftId,
+      companyId,
+      request,
+      cancelToken,
+    );
   }
 }

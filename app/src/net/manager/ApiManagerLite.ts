@@ -1,7 +1,8 @@
 import type { CancelToken } from '../../core/screen/CancelToken';
-import { AnyProcurementEfficiencyModel } from '../../models/analytics/AnyProcurementEfficiencyModel';
+import type { AnyProcurementEfficiencyModel } from '../../models/analytics/AnyProcurementEfficiencyModel';
 import type { ApiClient } from '../client/ApiClient';
 import { ApiUrlEnum } from '../client/ApiUrlEnum';
+import { loadAnalyticsReaders } from './loadAnalyticsReaders';
 import { readAnswer } from './readAnswer';
 
 /** The part of the shared client the lite requests use. */
@@ -17,10 +18,11 @@ export class ApiManagerLite {
     year: number,
     cancelToken?: CancelToken,
   ): Promise<AnyProcurementEfficiencyModel> {
-    const response = await this.client.get(`get_efficiency/${tailNumber}`, ApiUrlEnum.LITE, {
+    const answer = this.client.get(`get_efficiency/${tailNumber}`, ApiUrlEnum.LITE, {
       query: { year },
       options: { cancelToken },
     });
-    return readAnswer(response, AnyProcurementEfficiencyModel.fromJson);
+    const readers = loadAnalyticsReaders();
+    return readAnswer(await answer, (await readers).procurementEfficiencyOf);
   }
 }
