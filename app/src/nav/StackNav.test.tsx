@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { NavigatorKey } from './NavigatorKey';
 import { useNavigator } from './NavigatorContext';
 import { PageErrorFallbackContext } from './PageErrorFallback';
+import { useViewEvent } from './PageHost';
 import { StackNav } from './StackNav';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
@@ -16,6 +17,16 @@ function Counter({ label }: { label: string }) {
     <button onClick={() => setCount(count + 1)}>
       {label} {count}
     </button>
+  );
+}
+
+function EnterCounter({ label }: { label: string }) {
+  const [entered, setEntered] = useState(0);
+  useViewEvent('ionViewDidEnter', () => setEntered((count) => count + 1));
+  return (
+    <p>
+      {label} entered {entered}
+    </p>
   );
 }
 
@@ -170,5 +181,23 @@ describe('StackNav', () => {
     expect(push.mock.calls[0][2]?.animated).toBe(animated);
     expect(pop.mock.calls[0][0]?.animated).toBe(animated);
     vi.unstubAllGlobals();
+  });
+
+  it('each page hears its own view events from its view element, the root and a pushed page alike', async () => {
+    const key = new NavigatorKey();
+    render(<StackNav navigatorKey={key} root={() => <EnterCounter label="root" />} />);
+    await act(() => key.current!.push(() => <EnterCounter label="pushed" />));
+    const pages = [await screen.findByText(/root entered/), await screen.findByText(/pushed entered/)];
+    // ion-nav sends its own events too, all before the push settles: count from what each has heard.
+    const heard = () => pages.map((page) => Number(page.textContent!.split(' ').pop()));
+    for (const [index, page] of pages.entries()) {
+      const before = heard();
+      act(
+        () =>
+          void page.closest('.ion-page')!.parentElement!.dispatchEvent(new CustomEvent('ionViewDidEnter')),
+      );
+      const expected = before.map((count, other) => (other === index ? count + 1 : count));
+      await vi.waitFor(() => expect(heard()).toEqual(expected));
+    }
   });
 });
