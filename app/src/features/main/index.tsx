@@ -3,6 +3,7 @@ import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotif
 import type { AuthProvider } from '../../session/AuthProvider';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 import { prefetchPictures } from '../../dlib/icon/assetUrl';
+import { loadAnalyticsReaders } from '../../net/manager/loadAnalyticsReaders';
 import { whenIdle } from '../../util/whenIdle';
 import { lazyPage } from '../../widgets/lazyPage';
 
@@ -52,6 +53,8 @@ export function prefetchWidgetMain(notifiers?: {
 }): void {
   if (notifiers) startHomeAtPick(notifiers.auth, notifiers.selectedTail);
   prefetchPictures();
+  // The readers of Home's expenses: fetched now, the tap's first requests do not wait on their import.
+  void loadAnalyticsReaders().catch(() => undefined);
   const homeTab = loadTabScreens().then((module) => {
     tabScreens = module;
     module.prefetchHomeTab();
