@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['./globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A CI machine can take seconds to decode a large photo or draw a long list.
+    expect: { poll: { timeout: 5000 } },
     // Journeys share one sandbox and one preview server on fixed ports.
     fileParallelism: false,
     pool: 'forks',

@@ -76,6 +76,26 @@ describe('WidgetProfileAvatar', () => {
     expect(screen.getByRole('button', { name: 'Photo error, choose another photo' })).toBeInTheDocument();
   });
 
+  it('a pick after a failed one shows the loader while it is read, then the photo', async () => {
+    let finish: (bytes: Uint8Array) => void = () => {};
+    const readPhoto = vi
+      .fn<(file: File) => Promise<Uint8Array>>()
+      .mockRejectedValueOnce(new NotAnImage('no'))
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    pickerGives(new File(['png'], 'photo.png', { type: 'image/png' }));
+    const t = show(null, readPhoto);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add your photo' })));
+    expect(stateOf(t.container)).toBe('error');
+
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Photo error, choose another photo' })),
+    );
+    expect(stateOf(t.container)).toBe('loading');
+    expect(t.container.querySelector('.profile-avatar.failed')).toBeNull();
+    await act(async () => finish(new Uint8Array([1, 2, 3])));
+    expect(t.onSetPhoto).toHaveBeenCalledWith('data:image/png;base64,AQID');
+  });
+
   it('asks "Are you sure?" under the kit\'s own title before removing', async () => {
     const ask = vi.spyOn(DLIBAlertDialog, 'showMessage').mockResolvedValue();
     const t = show('data:image/png;base64,iVBORw0KGgo=');

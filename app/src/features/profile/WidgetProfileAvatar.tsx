@@ -95,8 +95,11 @@ export function WidgetProfileAvatar({
       () => {},
     );
 
+  // A new pick is being read: its loader shows even over an earlier failure, which it may replace.
   let view;
-  if (failed) {
+  if (busy) {
+    view = <Loading />;
+  } else if (failed) {
     view = (
       <button
         type="button"
@@ -108,8 +111,6 @@ export function WidgetProfileAvatar({
         <Caption text="Error" color={DLIBColors.STRAWBERRY.color} />
       </button>
     );
-  } else if (busy) {
-    view = <Loading />;
   } else if (reference === '' || source === null) {
     view = (
       <button type="button" className="profile-avatar-view" aria-label="Add your photo" onClick={pick}>
@@ -135,8 +136,8 @@ export function WidgetProfileAvatar({
 
   return (
     <div
-      className={`profile-avatar${failed ? ' failed' : ''}`}
-      data-state={failed ? 'error' : busy ? 'loading' : reference === '' ? 'empty' : 'photo'}
+      className={`profile-avatar${failed && !busy ? ' failed' : ''}`}
+      data-state={busy ? 'loading' : failed ? 'error' : reference === '' ? 'empty' : 'photo'}
     >
       {view}
       {reference !== '' && !busy && <RemoveButton onRemove={onRemove} />}
