@@ -77,9 +77,9 @@ describe('WidgetProfileAvatar', () => {
   });
 
   it('a pick after a failed one shows the loader while it is read, then the photo', async () => {
-    let finish: (bytes: Uint8Array) => void = () => {};
+    let finish: (bytes: Uint8Array<ArrayBuffer>) => void = () => {};
     const readPhoto = vi
-      .fn<(file: File) => Promise<Uint8Array>>()
+      .fn<() => Promise<Uint8Array<ArrayBuffer>>>()
       .mockRejectedValueOnce(new NotAnImage('no'))
       .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     pickerGives(new File(['png'], 'photo.png', { type: 'image/png' }));
