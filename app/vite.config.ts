@@ -7,14 +7,12 @@ import { previewPlugin } from './preview/previewPlugin.ts';
 import { previewRelayHosts } from './preview/relayHosts.ts';
 import { readBuildSettings, releaseSettingsProblem } from './src/util/buildSettings.ts';
 import { airportPoints } from './vitePlugins/airportPoints.ts';
+import { ionicTreeShaking } from './vitePlugins/ionicTreeShaking.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber?: number;
 };
-
-// Ionic marks its components side-effect free only in a nested package.json that the bundler ignores.
-const ionicComponents = /node_modules\/@ionic\/core\/components\//;
 
 /** A build that may point at the sandbox (`vite build --mode sandbox`); every other build is a release. */
 export const sandboxMode = 'sandbox';
@@ -26,7 +24,12 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), airportPoints(), previewPlugin({ allowedHosts: previewRelayHosts(settings) })],
+    plugins: [
+      react(),
+      ionicTreeShaking(),
+      airportPoints(),
+      previewPlugin({ allowedHosts: previewRelayHosts(settings) }),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(String(pkg.buildNumber ?? 1)),
@@ -42,14 +45,11 @@ export default defineConfig(({ command, mode }) => {
       // The JavaScript before the sign-in button may be 200 kB gzip, about 680 kB minified: a chunk
       // larger than that cannot fit, whatever else is split off.
       chunkSizeWarningLimit: 680,
-      rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !ionicComponents.test(id) },
-      },
     },
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'preview/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'preview/**/*.test.ts', 'vitePlugins/**/*.test.ts'],
       testTimeout: 20000,
     },
   };
