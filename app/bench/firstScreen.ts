@@ -53,13 +53,18 @@ const watchButton = (name: string) => `(() => {
   requestAnimationFrame(look);
 })()`;
 
-/** Milliseconds from navigation to the first frame that draws a button named `name`. */
+/**
+ * Milliseconds from navigation to the first frame that draws a button named `name`. The runner only
+ * reads the watch, seldom: a role query of its own in every frame would take the page's main thread
+ * while it starts, and take more of it the larger the page is.
+ */
 async function timeToButton(page: Page, url: string, name: string): Promise<number> {
   await page.addInitScript(watchButton(name));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByRole('button', { name, exact: true }).waitFor();
   const shown = await page.waitForFunction(
-    () => (window as unknown as { buttonWatch: { shown: number } }).buttonWatch.shown,
+    () => (window as unknown as { buttonWatch?: { shown: number } }).buttonWatch?.shown,
+    undefined,
+    { polling: 250, timeout: 30_000 },
   );
   return (await shown.jsonValue()) as number;
 }
