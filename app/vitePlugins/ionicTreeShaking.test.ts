@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -11,26 +11,30 @@ const ENTRY = 'virtual:entry';
 /** Bundles `source` as an entry of the app (so that it resolves the app's packages) and returns the code. */
 async function bundle(source: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'hangarix-treeshake-'));
-  await build({
-    configFile: false,
-    root: join(import.meta.dirname, '..'),
-    mode: 'production',
-    logLevel: 'silent',
-    plugins: [
-      ionicTreeShaking(),
-      {
-        name: 'entry',
-        resolveId: (id) => (id === ENTRY ? ENTRY : null),
-        load: (id) => (id === ENTRY ? source : null),
-      },
-    ],
-    build: { outDir, minify: false, rolldownOptions: { input: ENTRY } },
-  });
-  const assets = join(outDir, 'assets');
-  return readdirSync(assets)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(assets, name), 'utf8'))
-    .join('\n');
+  try {
+    await build({
+      configFile: false,
+      root: join(import.meta.dirname, '..'),
+      mode: 'production',
+      logLevel: 'silent',
+      plugins: [
+        ionicTreeShaking(),
+        {
+          name: 'entry',
+          resolveId: (id) => (id === ENTRY ? ENTRY : null),
+          load: (id) => (id === ENTRY ? source : null),
+        },
+      ],
+      build: { outDir, minify: false, rolldownOptions: { input: ENTRY } },
+    });
+    const assets = join(outDir, 'assets');
+    return readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(assets, name), 'utf8'))
+      .join('\n');
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 describe('Ionic tree-shaking', () => {

@@ -134,11 +134,9 @@ export function WidgetProfileAvatar({
     );
   }
 
+  const state = busy ? 'loading' : failed ? 'error' : reference === '' ? 'empty' : 'photo';
   return (
-    <div
-      className={`profile-avatar${failed && !busy ? ' failed' : ''}`}
-      data-state={busy ? 'loading' : failed ? 'error' : reference === '' ? 'empty' : 'photo'}
-    >
+    <div className={`profile-avatar${state === 'error' ? ' failed' : ''}`} data-state={state}>
       {view}
       {reference !== '' && !busy && <RemoveButton onRemove={onRemove} />}
     </div>
