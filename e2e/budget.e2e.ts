@@ -11,8 +11,8 @@ const dist = new URL('../app/dist/', import.meta.url).pathname;
  * first idle, which may still come before the button is found; the legacy sign-in never loads it.
  */
 it.for([
-  ['the identity service', 'zitadel', 'Sign in', 170],
-  ['the legacy sign-in', 'legacy', 'Login', 150],
+  ['the identity service', 'zitadel', 'Sign in', 155],
+  ['the legacy sign-in', 'legacy', 'Login', 140],
 ] as const)(
   'loads at most its budget of JavaScript (gzip) before the sign-in button of %s',
   async ([, mode, button, budgetKb]: readonly [string, SignInMode, string, number], { openJourney }) => {

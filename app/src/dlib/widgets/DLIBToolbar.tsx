@@ -1,6 +1,7 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { DLIBColor } from '../color/DLIBColor';
+import { IonHeaderLazy } from '../ionic/IonHeaderLazy';
+import { IonToolbarLazy } from '../ionic/IonToolbarLazy';
 import { tokenCss } from '../tokens/designTokens';
 import { DLIBColors, DLIB_TEXT_COLOR } from '../color/DLIBColors';
 import { DLIBFonts } from '../font/DLIBFonts';
@@ -44,8 +45,8 @@ export function DLIBToolbar({
 }: DLIBToolbarProps) {
   const hasSubtitle = subtitle !== undefined;
   return (
-    <IonHeader className="ion-no-border dlib-toolbar">
-      <IonToolbar
+    <IonHeaderLazy className="ion-no-border dlib-toolbar">
+      <IonToolbarLazy
         className="dlib-toolbar-ion"
         style={cssVars({ '--dlib-toolbar-background': tokenCss(backgroundColor) })}
       >
@@ -85,7 +86,7 @@ export function DLIBToolbar({
             </ItemArea>
           )}
         </div>
-      </IonToolbar>
-    </IonHeader>
+      </IonToolbarLazy>
+    </IonHeaderLazy>
   );
 }

@@ -1,8 +1,9 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssVars } from './cssVars';
 import { IonInfiniteScrollLazy } from '../ionic/IonInfiniteScrollLazy';
 import { IonRefresherLazy } from '../ionic/IonRefresherLazy';
+import { IonSpinnerLazy } from '../ionic/IonSpinnerLazy';
 import { useNotifier } from '../../core/useNotifier';
 import { platform } from '../../platform';
 import { prefersReducedMotion } from '../../util/reducedMotion';
@@ -38,7 +39,7 @@ const NEVER_WHILE_PULLING = Number.MAX_SAFE_INTEGER;
 function StatusLine({ text, busy }: { text: string; busy: boolean }) {
   return (
     <div className="dlib-refresher-status">
-      {busy && <IonSpinner name="lines-small" />}
+      {busy && <IonSpinnerLazy name="lines-small" />}
       <span>{text}</span>
     </div>
   );

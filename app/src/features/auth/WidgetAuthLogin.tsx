@@ -11,9 +11,10 @@ import tarvoLogo from '../../assets/images/ic_tarvo.svg?raw';
 import { DLIBButton } from '../../dlib/widgets/DLIBButton';
 import { cssVars } from '../../dlib/widgets/cssVars';
 import { useNavigator } from '../../nav/NavigatorContext';
+import { whenIdle } from '../../util/whenIdle';
 import { hideKeyboard } from './hideKeyboard';
 import { LegacyLoginForm } from './LegacyLoginForm';
-import { loginDependencies } from './loginDependencies';
+import { loginDependencies, prefetchLoginActions } from './loginDependencies';
 import { LoginProvider } from './LoginProvider';
 import { useBottomSafeAreaInset } from './useBottomSafeAreaInset';
 import './login.css';
@@ -40,6 +41,7 @@ export function WidgetAuthLogin() {
   };
 
   useEffect(() => provider.resumePendingSignIn(), [provider]);
+  useEffect(() => whenIdle(prefetchLoginActions), []);
 
   return (
     <IonContent className="widget-auth-login" scrollY={false}>

@@ -4,17 +4,25 @@ import { Zitadel } from '../../auth/Zitadel';
 import { AuthConfig } from '../../core/AuthConfig';
 import { SP } from '../../core/prefs/SP';
 import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
-import { DLIBActionSheet } from '../../dlib/dialogs/DLIBActionSheet';
-import { DLIBAlertDialog } from '../../dlib/dialogs/DLIBAlertDialog';
-import { ApiManager } from '../../net/ApiManager';
 import { requestsHandedOn } from '../../net/client/chain/requestsHandedOn';
 import { screenFailureRules } from '../../net/client/errors/screenFailureRules';
 import type { Navigator } from '../../nav/Navigator';
 import { prefetchWidgetMain, WidgetMain } from '../main';
 import { LedgerTailPicker } from '../tailPicker';
 import type { LoginDependencies } from './LoginProvider';
-import { standPickerSheet } from './showStandPicker';
-import { _switchStand } from './switchStand';
+
+// What the login screen needs only once the user acts (the network client, dialogs, the stand switch)
+// loads then, or while the screen is idle, and stays out of the first screen's code.
+const apiManager = () => import('../../net/ApiManager').then((module) => module.ApiManager.shared);
+const alertDialog = () =>
+  import('../../dlib/dialogs/DLIBAlertDialog').then((module) => module.DLIBAlertDialog);
+const standPicker = () => import('./showStandPicker');
+const standSwitch = () => import('./switchStand');
+
+/** Fetches the code the login's actions need while the user fills in the form. */
+export function prefetchLoginActions(): void {
+  void Promise.all([apiManager(), alertDialog()]).catch(() => undefined);
+}
 
 /** Asks the browser's password manager to keep the credentials that just signed in. */
 async function offerCredentialsForSaving(email: string, password: string): Promise<void> {
@@ -34,11 +42,11 @@ export function loginDependencies(
 ): LoginDependencies {
   return {
     useZitadel: AuthConfig._useZitadel,
-    signIn: (email, password, code) => ApiManager.shared.authApi.signIn(email, password, code),
+    signIn: async (email, password, code) => (await apiManager()).authApi.signIn(email, password, code),
     loginLegacy: (refreshToken, expiresAt) => LoginManager.instance.loginLegacy(refreshToken, expiresAt),
     loginWithZitadel: () => LoginManager.instance.loginWithZitadel(),
     hasPendingSignIn: () => Zitadel.instance.hasPendingSignIn,
-    getProfile: (token) => ApiManager.shared.ledgerApi.getProfile(token),
+    getProfile: async (token) => (await apiManager()).ledgerApi.getProfile(token),
     saveProfile: (profile) => SP.saveLedgerUser(profile),
     offerCredentials: (email, password) =>
       requestAnimationFrame(() => void offerCredentialsForSaving(email, password)),
@@ -55,12 +63,14 @@ export function loginDependencies(
           }}
         />
       )),
-    showError: (message) => void DLIBAlertDialog.showMessage(message, { title: 'Error' }),
+    showError: (message) =>
+      void alertDialog().then((dialog) => dialog.showMessage(message, { title: 'Error' })),
     failures: screenFailureRules(auth),
     stands: {
       current: () => SP.getApiStand(),
-      showPicker: (current, onChoose) => void DLIBActionSheet.show(standPickerSheet(current, onChoose)),
-      switchTo: (stand) => _switchStand(stand),
+      showPicker: (current, onChoose) =>
+        void standPicker().then((picker) => picker.showStandPicker(current, onChoose)),
+      switchTo: async (stand) => (await standSwitch())._switchStand(stand),
     },
   };
 }

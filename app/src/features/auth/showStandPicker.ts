@@ -1,5 +1,9 @@
 import type { ActionSheetButton } from '@ionic/react';
-import { DESTRUCTIVE_ACTION_CLASS, type DLIBActionSheetOptions } from '../../dlib/dialogs/DLIBActionSheet';
+import {
+  DESTRUCTIVE_ACTION_CLASS,
+  DLIBActionSheet,
+  type DLIBActionSheetOptions,
+} from '../../dlib/dialogs/DLIBActionSheet';
 import { allApiStands, type ApiStandEnum } from '../../net/client/ApiStandEnum';
 
 /** The environment sheet: one action per stand in order, the stand in force emphasised, and "Cancel". */
@@ -23,4 +27,12 @@ export function standPickerSheet(
     // Kept in the cancel group (a tap outside answers like it) but drawn destructive.
     buttons: [...actions, { text: 'Cancel', role: 'cancel', cssClass: DESTRUCTIVE_ACTION_CLASS }],
   };
+}
+
+/** Shows the environment sheet over the login screen. */
+export async function showStandPicker(
+  current: ApiStandEnum,
+  onChoose: (stand: ApiStandEnum) => void,
+): Promise<void> {
+  await DLIBActionSheet.show(standPickerSheet(current, onChoose));
 }
