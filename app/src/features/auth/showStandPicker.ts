@@ -7,7 +7,7 @@ import {
 import { allApiStands, type ApiStandEnum } from '../../net/client/ApiStandEnum';
 
 /** The environment sheet: one action per stand in order, the stand in force emphasised, and "Cancel". */
-export function standPickerSheet(
+function standPickerSheet(
   current: ApiStandEnum,
   onChoose: (stand: ApiStandEnum) => void,
 ): DLIBActionSheetOptions {
