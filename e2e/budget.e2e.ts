@@ -6,10 +6,20 @@ import { journeyTest as it } from './journeyTest';
 const dist = new URL('../app/dist/', import.meta.url).pathname;
 
 /**
- * Bytes, not time: every script the page fetched before its sign-in button showed, static and lazy alike.
- * Without a stored session the identity service's mode fetches its OIDC library once the browser is
- * first idle, which may still come before the button is found; the legacy sign-in never loads it.
+ * Notes, in the page's own clock, when a button named `name` first enters the document. Playwright's
+ * polling finds it later, by which time idle-time prefetches may already have started.
  */
+function markButtonShown(name: string): void {
+  const shown = () =>
+    [...document.querySelectorAll('button')].some((button) => button.textContent?.trim() === name);
+  new MutationObserver((_, observer) => {
+    if (!shown()) return;
+    (window as { buttonShownAt?: number }).buttonShownAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Bytes, not time: every script the page had asked for, static and lazy alike, when its sign-in button appeared. */
 it.for([
   ['the identity service', 'zitadel', 'Sign in', 155],
   ['the legacy sign-in', 'legacy', 'Login', 140],
@@ -17,14 +27,19 @@ it.for([
   'loads at most its budget of JavaScript (gzip) before the sign-in button of %s',
   async ([, mode, button, budgetKb]: readonly [string, SignInMode, string, number], { openJourney }) => {
     const { page } = await openJourney(mode, { watchErrors: false });
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname);
-    });
+    await page.addInitScript(markButtonShown, button);
     await openApp(page);
     await page.getByRole('button', { name: button }).waitFor();
-    const sizes = [...scripts].map((path) => ({
+    const { shownAt, paths } = await page.evaluate(() => {
+      const at = (window as { buttonShownAt?: number }).buttonShownAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= (at ?? 0) && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      return { shownAt: at, paths: scripts };
+    });
+    expect(shownAt, 'the moment the button appeared').toBeDefined();
+    const sizes = [...new Set(paths)].map((path) => ({
       path,
       gzip: gzipSync(readFileSync(`${dist}${path.replace(/^\//, '')}`), { level: 9 }).length,
     }));
