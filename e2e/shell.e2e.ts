@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { watchBackend } from './backendCalls';
 import { artifactPath } from './harness';
 import {
   expectTabs,
@@ -32,6 +33,26 @@ async function signedInShell(openJourney: OpenJourney, tailNumber = '9H-VFA') {
 }
 
 const selectedTab = () => tabBar(page).locator('[aria-current="page"]').getAttribute('aria-label');
+
+it('Home and the first visit of Quotes ask for their data once each', async ({ openJourney }) => {
+  await openLegacyApp(openJourney);
+  const backend = await watchBackend(page);
+  const asked = (path: string) => backend.calls.filter((call) => call.url.includes(path)).length;
+  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+  await pickAircraft(page, '9H-VFA');
+  await page.locator('.widget-home .widget-home-document-list-item').first().waitFor();
+  await tabBar(page).getByLabel('Quotes').click();
+  await page.locator('.quote-groups-screen .quote-group-card').first().waitFor();
+  // Late answers would show up as extra requests after the screens are drawn.
+  await page.waitForTimeout(500);
+  expect(
+    ['/get_last_aircraft_location', '/get_balance', '/quotes/api/rfqs_v2'].map((path) => [path, asked(path)]),
+  ).toEqual([
+    ['/get_last_aircraft_location', 1],
+    ['/get_balance', 1],
+    ['/quotes/api/rfqs_v2', 1],
+  ]);
+});
 
 it('switches aircraft from the plane button: back on Home, tabs follow quote access', async ({
   openJourney,

@@ -1,9 +1,16 @@
+/** Each provider a take gave out whose screen is not shown yet, with what clears its hand-off. */
+const awaitingShow = new WeakMap<object, () => void>();
+
 /**
  * One provider begun before its screen is built (at the tap that opens it), so its first requests
  * leave at once; the screen's first render takes it over, or makes a new one when none waits. A
  * provider already begun is kept: it follows the aircraft by itself.
+ *
+ * React may throw a render away and run it again (a transition interrupted by newer state, or the
+ * development double render), so a take is only final once its screen is shown: until then, every
+ * take returns the same provider instead of starting its requests twice.
  */
-export function providerHandOff<P, A extends unknown[]>(make: (...args: A) => P) {
+export function providerHandOff<P extends object, A extends unknown[]>(make: (...args: A) => P) {
   // At most one: the load of the next screen.
   let started: P | null = null;
   return {
@@ -11,9 +18,17 @@ export function providerHandOff<P, A extends unknown[]>(make: (...args: A) => P)
       started ??= make(...args);
     },
     take(...args: A): P {
-      const provider = started ?? make(...args);
-      started = null;
+      const provider = (started ??= make(...args));
+      awaitingShow.set(provider, () => {
+        if (started === provider) started = null;
+      });
       return provider;
     },
   };
+}
+
+/** Called once the screen holding `provider` is shown: the next take of its hand-off makes a new one. */
+export function handedOver(provider: object): void {
+  awaitingShow.get(provider)?.();
+  awaitingShow.delete(provider);
 }
