@@ -54,6 +54,17 @@ it('Home and the first visit of Quotes ask for their data once each', async ({ o
   ]);
 });
 
+it('a double tap on an aircraft opens its Home once', async ({ openJourney }) => {
+  await openLegacyApp(openJourney);
+  const backend = await watchBackend(page);
+  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+  await page.getByRole('option', { name: '9H-VFA', exact: true }).dblclick();
+  await page.locator('.widget-home .widget-home-document-list-item').first().waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.locator('.widget-main').count()).toBe(1);
+  expect(backend.calls.filter((call) => call.url.includes('/get_last_aircraft_location'))).toHaveLength(1);
+});
+
 it('switches aircraft from the plane button: back on Home, tabs follow quote access', async ({
   openJourney,
 }) => {

@@ -18,6 +18,7 @@ import './tailPicker.css';
 const LINE_PITCH = 60;
 
 export interface LedgerTailPickerProps {
+  /** Called for the first pick only: the picker leaves with it. */
   onPick: (tail: LedgerTail) => void;
   currentTail?: LedgerTail | null;
   hasBackButton?: boolean;
@@ -36,6 +37,13 @@ export function LedgerTailPicker({
   const auth = useAuthProvider();
   const searchField = useRef<HTMLInputElement | null>(null);
   const content = useRef<HTMLIonContentElement | null>(null);
+  // A second tap while the picker is leaving would pick again and open a second shell.
+  const picked = useRef(false);
+  const pick = (tail: LedgerTail) => {
+    if (picked.current) return;
+    picked.current = true;
+    onPick(tail);
+  };
   const provider = useScreenProvider(() => {
     const created = new TailPickerProvider({
       // Read at each call: the manager follows the stand.
@@ -85,7 +93,7 @@ export function LedgerTailPicker({
                 title={tail.humanTn ?? ''}
                 isSelected={currentTail !== null && tail.equals(currentTail)}
                 bottomMargin={8}
-                onClick={() => onPick(tail)}
+                onClick={() => pick(tail)}
               />
             ))}
           </div>
