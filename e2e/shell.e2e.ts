@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { watchBackend } from './backendCalls';
+import { watchBackend, type BackendWatch } from './backendCalls';
 import { artifactPath } from './harness';
 import {
   expectTabs,
@@ -32,12 +32,15 @@ async function signedInShell(openJourney: OpenJourney, tailNumber = '9H-VFA') {
   await expectTabs(page, fiveTabs);
 }
 
+/** How many calls went to a path containing `path`. */
+const askedFor = (backend: BackendWatch, path: string) =>
+  backend.calls.filter((call) => call.url.includes(path)).length;
+
 const selectedTab = () => tabBar(page).locator('[aria-current="page"]').getAttribute('aria-label');
 
 it('Home and the first visit of Quotes ask for their data once each', async ({ openJourney }) => {
   await openLegacyApp(openJourney);
   const backend = await watchBackend(page);
-  const asked = (path: string) => backend.calls.filter((call) => call.url.includes(path)).length;
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
   await pickAircraft(page, '9H-VFA');
   await page.locator('.widget-home .widget-home-document-list-item').first().waitFor();
@@ -46,7 +49,10 @@ it('Home and the first visit of Quotes ask for their data once each', async ({ o
   // Late answers would show up as extra requests after the screens are drawn.
   await page.waitForTimeout(500);
   expect(
-    ['/get_last_aircraft_location', '/get_balance', '/quotes/api/rfqs_v2'].map((path) => [path, asked(path)]),
+    ['/get_last_aircraft_location', '/get_balance', '/quotes/api/rfqs_v2'].map((path) => [
+      path,
+      askedFor(backend, path),
+    ]),
   ).toEqual([
     ['/get_last_aircraft_location', 1],
     ['/get_balance', 1],
@@ -62,7 +68,7 @@ it('a double tap on an aircraft opens its Home once', async ({ openJourney }) =>
   await page.locator('.widget-home .widget-home-document-list-item').first().waitFor();
   await page.waitForTimeout(500);
   expect(await page.locator('.widget-main').count()).toBe(1);
-  expect(backend.calls.filter((call) => call.url.includes('/get_last_aircraft_location'))).toHaveLength(1);
+  expect(askedFor(backend, '/get_last_aircraft_location')).toBe(1);
 });
 
 it('switches aircraft from the plane button: back on Home, tabs follow quote access', async ({
