@@ -18,10 +18,12 @@ export function assetUrl(assetPath: string): string {
 
 // Kept, so the decoded pictures stay in the browser's memory cache for the screens that draw them.
 const warmed: HTMLImageElement[] = [];
+let scratch: CanvasRenderingContext2D | null | undefined;
 
 /**
- * Warms the browser's cache with every bundled picture and decodes them while the browser is idle,
- * so the next screens draw without fetching or parsing them.
+ * Warms the browser's cache with every bundled picture, then, while the browser is idle, decodes each
+ * and draws it once off screen: `decode()` leaves an SVG's document unlaid, and its first paint would
+ * otherwise lay it out on the main thread, in the frame that first shows it.
  */
 export function prefetchPictures(): void {
   if (typeof Image === 'undefined' || warmed.length > 0) return;
@@ -33,6 +35,17 @@ export function prefetchPictures(): void {
     warmed.push(image);
   }
   whenIdle(() => {
-    for (const image of warmed) void image.decode().catch(() => undefined);
+    for (const image of warmed) {
+      void image.decode().then(
+        () => whenIdle(() => drawOnce(image)),
+        () => undefined,
+      );
+    }
   });
+}
+
+/** One picture per idle moment: drawing them all at once would be a long task of its own. */
+function drawOnce(image: HTMLImageElement): void {
+  scratch ??= document.createElement('canvas').getContext('2d');
+  scratch?.drawImage(image, 0, 0);
 }
