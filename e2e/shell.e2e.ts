@@ -38,7 +38,16 @@ const askedFor = (backend: BackendWatch, path: string) =>
 
 const selectedTab = () => tabBar(page).locator('[aria-current="page"]').getAttribute('aria-label');
 
-it('Home and the first visit of Quotes ask for their data once each', async ({ openJourney }) => {
+// Each path is asked once by the screen that shows its answer; late or doubled starts show up as more.
+const analyticsPaths = [
+  '/costs_distribution/bar_chart',
+  '/widgets/legs_by_workflow',
+  '/documents/get_periods',
+];
+
+it('Home and the first visits of Quotes and Analytics ask for their data once each', async ({
+  openJourney,
+}) => {
   await openLegacyApp(openJourney);
   const backend = await watchBackend(page);
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
@@ -46,18 +55,26 @@ it('Home and the first visit of Quotes ask for their data once each', async ({ o
   await page.locator('.widget-home .widget-home-document-list-item').first().waitFor();
   await tabBar(page).getByLabel('Quotes').click();
   await page.locator('.quote-groups-screen .quote-group-card').first().waitFor();
+  await tabBar(page).getByLabel('Analytics').click();
+  await page.locator('.main-tab-analytics .analytics-view .analytics-total').waitFor();
   // Late answers would show up as extra requests after the screens are drawn.
   await page.waitForTimeout(500);
-  expect(
-    ['/get_last_aircraft_location', '/get_balance', '/quotes/api/rfqs_v2'].map((path) => [
-      path,
-      askedFor(backend, path),
-    ]),
-  ).toEqual([
-    ['/get_last_aircraft_location', 1],
-    ['/get_balance', 1],
-    ['/quotes/api/rfqs_v2', 1],
-  ]);
+  const paths = ['/get_last_aircraft_location', '/get_balance', '/quotes/api/rfqs_v2', ...analyticsPaths];
+  expect(paths.map((path) => [path, askedFor(backend, path)])).toEqual(paths.map((path) => [path, 1]));
+});
+
+it("Home's expenses card opens Analytics asking for its data once", async ({ openJourney }) => {
+  await openLegacyApp(openJourney);
+  const backend = await watchBackend(page);
+  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+  await pickAircraft(page, '9H-VFA');
+  await page.locator('.widget-home .widget-home-your-expenses').click();
+  await page.locator('.main-tab-analytics .analytics-view .analytics-total').waitFor();
+  await expect.poll(selectedTab).toBe('Analytics');
+  await page.waitForTimeout(500);
+  expect(analyticsPaths.map((path) => [path, askedFor(backend, path)])).toEqual(
+    analyticsPaths.map((path) => [path, 1]),
+  );
 });
 
 it('a double tap on an aircraft opens its Home once', async ({ openJourney }) => {

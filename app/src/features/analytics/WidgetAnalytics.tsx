@@ -4,7 +4,7 @@ import type { AnalyticsFilterRequest } from '../../models/analytics/AnalyticsFil
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useNavigator, useRootNavigator } from '../../nav';
 import { analyticsDependencies } from './analyticsDependencies';
-import { AnalyticsProvider } from './AnalyticsProvider';
+import { takeAnalyticsProvider } from './analyticsStart';
 import { AnalyticsView } from './AnalyticsView';
 import { WidgetAnalyticsCostCategoryList } from './WidgetAnalyticsCostCategoryList';
 import { openAnalyticsFilters } from './openAnalyticsFilters';
@@ -13,7 +13,7 @@ import { openAnalyticsFilters } from './openAnalyticsFilters';
 export function WidgetAnalytics() {
   const auth = useAuthProvider();
   const selectedTail = useSelectedTailProvider();
-  const provider = useScreenProvider(() => new AnalyticsProvider(analyticsDependencies(auth, selectedTail)));
+  const provider = useScreenProvider(() => takeAnalyticsProvider(analyticsDependencies(auth, selectedTail)));
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
 

@@ -4,3 +4,4 @@ import { lazyPage } from '../../widgets/lazyPage';
 export const WidgetAnalytics = lazyPage(() =>
   import('./WidgetAnalytics').then((module) => module.WidgetAnalytics),
 );
+export { startAnalytics } from './analyticsStart';

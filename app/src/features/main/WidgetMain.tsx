@@ -18,13 +18,21 @@ import './main.css';
 import {
   newRequestPage,
   preloadTabScreens,
+  startAnalytics,
   startQuoteGroups,
   tabRootScreens,
   type TabScreenContext,
 } from './tabScreens';
 import { whenIdle } from '../../util/whenIdle';
+import type { AuthProvider } from '../../session/AuthProvider';
+import type { SelectedTailProvider } from '../../data/SelectedTailProvider';
 
 type StackTabId = Exclude<MainTabId, 'newRequest'>;
+
+/** The tabs whose root screen's first requests can leave at the tap of the first visit. */
+const firstVisitStarts: Partial<
+  Record<StackTabId, (auth: AuthProvider, selectedTail: SelectedTailProvider) => void>
+> = { quotes: startQuoteGroups, analytics: startAnalytics };
 
 /** The tab shell: one stack per tab under the kit's tab bar; Quotes and the centre button need quote access. */
 export function WidgetMain() {
@@ -46,9 +54,9 @@ export function WidgetMain() {
   const auth = useAuthProvider();
   const selectedTailProvider = useSelectedTailProvider();
 
-  const latest = useRef({ index, hasQuoteAccess, activeTab });
+  const latest = useRef({ index, hasQuoteAccess, activeTab, visited });
   useEffect(() => {
-    latest.current = { index, hasQuoteAccess, activeTab };
+    latest.current = { index, hasQuoteAccess, activeTab, visited };
   });
 
   /** Selects the tab at `position` of the current table; its stack is built on this first visit. */
@@ -61,9 +69,25 @@ export function WidgetMain() {
     }
   }, []);
 
+  /**
+   * Selects the tab at `position`. On a first visit, its root screen's first requests leave now and the
+   * stack is built as a transition, so their steps are not held behind the whole screen's render.
+   */
+  const openTab = useCallback(
+    (position: number) => {
+      const id = mainTabs(latest.current.hasQuoteAccess)[position]?.id;
+      const start =
+        id && id !== 'newRequest' && !latest.current.visited.has(id) ? firstVisitStarts[id] : undefined;
+      if (!start) return changeTab(position);
+      start(auth, selectedTailProvider);
+      startTransition(() => changeTab(position));
+    },
+    [changeTab, auth, selectedTailProvider],
+  );
+
   // Tab roots are built once: their callbacks read the shell's current state when called.
   const [screenContext] = useState<TabScreenContext>(() => ({
-    openAnalytics: () => changeTab(analyticsTabIndex(latest.current.hasQuoteAccess)),
+    openAnalytics: () => openTab(analyticsTabIndex(latest.current.hasQuoteAccess)),
   }));
 
   // Every aircraft change, the same aircraft again included, lands on Home. This also retires an
@@ -97,16 +121,9 @@ export function WidgetMain() {
         return;
       }
       if (position === index) void stackKeys.get(activeTab)?.current?.reselect();
-      // The first visit builds the stack: its first request leaves now, and the stack is built as a
-      // transition, so that request's steps are not held behind the whole screen's render.
-      if (tabs[position]?.id === 'quotes' && !visited.has('quotes')) {
-        startQuoteGroups(auth, selectedTailProvider);
-        startTransition(() => changeTab(position));
-        return;
-      }
-      changeTab(position);
+      openTab(position);
     },
-    [tabs, index, activeTab, stackKeys, changeTab, visited, auth, selectedTailProvider],
+    [tabs, index, activeTab, stackKeys, openTab],
   );
 
   return (

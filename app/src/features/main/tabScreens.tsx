@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { prepareMoneyFormats } from '../../data/prepareMoneyFormats';
 import { preloadDocumentsReaders } from '../../net/manager/ApiManagerLedger';
 import { whenIdle } from '../../util/whenIdle';
-import { WidgetAnalytics } from '../analytics';
+import { startAnalytics, WidgetAnalytics } from '../analytics';
 import { prefetchHome, preloadHomePages, WidgetHome } from '../home';
 import { startQuoteGroups, warmUpQuotesTab, WidgetQuotesTab } from '../quotes';
 import type { MainTabId } from './mainTabs';
@@ -31,7 +31,7 @@ export function newRequestPage(): ReactNode {
 }
 
 export { startHome } from '../home';
-export { startQuoteGroups };
+export { startAnalytics, startQuoteGroups };
 
 /** Prepares Home's first screen while the user is still on the page before the shell. */
 export function prefetchHomeTab(): void {
