@@ -172,12 +172,15 @@ export function installRelayLog() {
 }
 
 /**
- * The requests the page sent between `from` and `to` (its own clock), in rounds: a request joins the
- * round after the latest one whose answer it could have waited for.
+ * The requests the page sent from `from` and had its answers to by `to` (its own clock), in rounds: a
+ * request joins the round after the latest one whose answer it could have waited for. A request still
+ * on its way at `to` cannot have fed what was shown then, so a floor replaying the rounds leaves it out.
  */
 export async function relayRounds(page: Page, from: number, to: number): Promise<RelayedRequest[][]> {
   const log = await page.evaluate(() => (window as unknown as LoggedWindow).relayLog);
-  const sent = log.filter((entry) => entry.sent >= from && entry.sent <= to).sort((a, b) => a.sent - b.sent);
+  const sent = log
+    .filter((entry) => entry.sent >= from && entry.answered <= to)
+    .sort((a, b) => a.sent - b.sent);
   const roundOf = new Map<RelayedRequest, number>();
   for (const entry of sent) {
     const before = sent.filter((other) => roundOf.has(other) && other.answered <= entry.sent);
