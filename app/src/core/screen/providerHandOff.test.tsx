@@ -59,4 +59,21 @@ describe('a provider handed off to its screen', () => {
     expect(second[0]).not.toBe(first[0]);
     expect(second[0].isDisposed).toBe(false);
   });
+
+  it("begun for one row, goes to that row's screen and not to the next row's", () => {
+    const make = vi.fn((row: number) => new Load(row));
+    const handOff = providerHandOff(make, (load, row) => load.id === row);
+    handOff.start(1);
+    // A second tap before the first screen is built: its own load waits for its own screen.
+    handOff.start(2);
+    const shown: Load[] = [];
+    render(
+      <>
+        <Screen take={() => handOff.take(1)} shown={(load) => shown.push(load)} />
+        <Screen take={() => handOff.take(2)} shown={(load) => shown.push(load)} />
+      </>,
+    );
+    expect(shown.map((load) => load.id)).toEqual([1, 2]);
+    expect(make).toHaveBeenCalledTimes(2);
+  });
 });

@@ -4,13 +4,18 @@ const awaitingShow = new WeakMap<object, () => void>();
 /**
  * One provider begun before its screen is built (at the tap that opens it), so its first requests
  * leave at once; the screen's first render takes it over, or makes a new one when none waits. A
- * provider already begun is kept: it follows the aircraft by itself.
+ * provider already begun is kept: it follows the aircraft by itself. With `fits`, a screen takes the
+ * waiting provider only when it was begun for what that screen shows (two rows tapped at once push
+ * two screens, and the first row's load is not the second's).
  *
  * React may throw a render away and run it again (a transition interrupted by newer state, or the
  * development double render), so a take is only final once its screen is shown: until then, every
  * take returns the same provider instead of starting its requests twice.
  */
-export function providerHandOff<P extends object, A extends unknown[]>(make: (...args: A) => P) {
+export function providerHandOff<P extends object, A extends unknown[]>(
+  make: (...args: A) => P,
+  fits: (provider: P, ...args: A) => boolean = () => true,
+) {
   // At most one: the load of the next screen.
   let started: P | null = null;
   return {
@@ -18,6 +23,7 @@ export function providerHandOff<P extends object, A extends unknown[]>(make: (..
       started ??= make(...args);
     },
     take(...args: A): P {
+      if (started && !fits(started, ...args)) return make(...args);
       const provider = (started ??= make(...args));
       awaitingShow.set(provider, () => {
         if (started === provider) started = null;

@@ -5,8 +5,8 @@ import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
 import type { DocumentsBalances } from '../../models/documents/LedgerModelDocumentsBalance';
 import { useNavigator } from '../../nav';
 import { DocumentsBody } from './DocumentsBody';
-import { DocumentsProvider } from './DocumentsProvider';
 import { documentsDependencies } from './documentsDependencies';
+import { takeDocumentsProvider } from './documentsStart';
 import './documents.css';
 
 export interface WidgetDocumentsProps {
@@ -19,8 +19,8 @@ export interface WidgetDocumentsProps {
 export default function WidgetDocuments({ balances, currencyId }: WidgetDocumentsProps) {
   const auth = useAuthProvider();
   const selectedTail = useSelectedTailProvider();
-  const provider = useScreenProvider(
-    () => new DocumentsProvider(documentsDependencies(auth, selectedTail), balances, currencyId),
+  const provider = useScreenProvider(() =>
+    takeDocumentsProvider(documentsDependencies(auth, selectedTail), balances, currencyId),
   );
   const navigator = useNavigator();
   return (

@@ -7,6 +7,7 @@ import { openTailPicker } from '../tailPicker';
 import { WidgetHomeBody } from './WidgetHomeBody';
 import { takeHomeProvider } from './homeStart';
 import { homePages } from './homePages';
+import { startDocuments } from '../documents';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useUserPreferences } from '../../core/prefs/useUserPreferences';
@@ -35,9 +36,11 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
         provider={provider}
         onOpenAnalytics={onOpenAnalytics}
         onOpenAircraft={(info) => void rootNavigator?.push(() => homePages.aircraft(info))}
-        onOpenDocuments={(balances, currencyId) =>
-          void navigator.push(() => homePages.documents(balances, currencyId))
-        }
+        onOpenDocuments={(balances, currencyId) => {
+          // The first request leaves now, not once the pushed page has rendered.
+          startDocuments(auth, selectedTail, balances, currencyId);
+          void navigator.push(() => homePages.documents(balances, currencyId));
+        }}
       />
     </div>
   );
