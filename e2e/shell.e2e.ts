@@ -77,14 +77,17 @@ it("Home's expenses card opens Analytics asking for its data once", async ({ ope
   );
 });
 
-it('a currency row on Home opens its documents asking for them once', async ({ openJourney }) => {
+it('a double tap on a currency row opens its documents once, asking for them once', async ({
+  openJourney,
+}) => {
   await openLegacyApp(openJourney);
   const backend = await watchBackend(page);
   await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
   await pickAircraft(page, '9H-VFA');
-  await page.locator('.widget-home .widget-home-document-list-item[data-currency-id="1"]').click();
+  await page.locator('.widget-home .widget-home-document-list-item[data-currency-id="1"]').dblclick();
   await page.locator('.widget-documents .documents-list > article').first().waitFor();
   await page.waitForTimeout(500);
+  expect(await page.locator('.widget-documents').count()).toBe(1);
   const paths = ['/documents/get_periods', '/documents/get_documents_by_month'];
   expect(paths.map((path) => [path, askedFor(backend, path)])).toEqual(paths.map((path) => [path, 1]));
 });

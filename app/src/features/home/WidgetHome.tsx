@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useAuthProvider, useSelectedTailProvider } from '../../session/AppNotifiers';
 import { DLIBToolbar } from '../../dlib/widgets/DLIBToolbar';
-import { useNavigator, useRootNavigator } from '../../nav';
+import { useNavigator, useOnePush, useRootNavigator } from '../../nav';
 import { WidgetPlaneButton } from '../../widgets';
 import { openTailPicker } from '../tailPicker';
 import { WidgetHomeBody } from './WidgetHomeBody';
@@ -26,6 +26,8 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
   useUserPreferences();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  // A double tap on a card or a row opens its page once.
+  const open = useOnePush();
   const area = useRef<HTMLDivElement | null>(null);
   useTapAwayBlur(area);
 
@@ -35,12 +37,14 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
       <WidgetHomeBody
         provider={provider}
         onOpenAnalytics={onOpenAnalytics}
-        onOpenAircraft={(info) => void rootNavigator?.push(() => homePages.aircraft(info))}
-        onOpenDocuments={(balances, currencyId) => {
-          // The first request leaves now, not once the pushed page has rendered.
-          startDocuments(auth, selectedTail, balances, currencyId);
-          void navigator.push(() => homePages.documents(balances, currencyId));
-        }}
+        onOpenAircraft={(info) => open(async () => rootNavigator?.push(() => homePages.aircraft(info)))}
+        onOpenDocuments={(balances, currencyId) =>
+          open(() => {
+            // The first request leaves now, not once the pushed page has rendered.
+            startDocuments(auth, selectedTail, balances, currencyId);
+            return navigator.push(() => homePages.documents(balances, currencyId));
+          })
+        }
       />
     </div>
   );
