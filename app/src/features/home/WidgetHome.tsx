@@ -8,6 +8,7 @@ import { WidgetHomeBody } from './WidgetHomeBody';
 import { takeHomeProvider } from './homeStart';
 import { homePages } from './homePages';
 import { startDocuments } from '../documents';
+import { nextTask } from '../../core/screen/nextTask';
 import { useScreenProvider } from '../../core/screen/useScreenProvider';
 import { useTapAwayBlur } from '../../session/keyboard/useTapAwayBlur';
 import { useUserPreferences } from '../../core/prefs/useUserPreferences';
@@ -39,9 +40,10 @@ export function WidgetHome({ onOpenAnalytics }: WidgetHomeProps) {
         onOpenAnalytics={onOpenAnalytics}
         onOpenAircraft={(info) => open(async () => rootNavigator?.push(() => homePages.aircraft(info)))}
         onOpenDocuments={(balances, currencyId) =>
-          open(() => {
-            // The first request leaves now, not once the pushed page has rendered.
+          open(async () => {
             startDocuments(auth, selectedTail, balances, currencyId);
+            // The page is built in the next task, so the first request has left before that render.
+            await nextTask();
             return navigator.push(() => homePages.documents(balances, currencyId));
           })
         }
