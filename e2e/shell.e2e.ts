@@ -38,7 +38,19 @@ const askedFor = (backend: BackendWatch, path: string) =>
 
 const selectedTab = () => tabBar(page).locator('[aria-current="page"]').getAttribute('aria-label');
 
+/** Signs in with the backend watched from the first request; `pick` chooses the aircraft. */
+async function watchedSignIn(openJourney: OpenJourney, pick = () => pickAircraft(page, '9H-VFA')) {
+  await openLegacyApp(openJourney);
+  const backend = await watchBackend(page);
+  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
+  await pick();
+  return backend;
+}
+
 // Each path is asked once by the screen that shows its answer; late or doubled starts show up as more.
+const expectAskedOnce = (backend: BackendWatch, paths: string[]) =>
+  expect(paths.map((path) => [path, askedFor(backend, path)])).toEqual(paths.map((path) => [path, 1]));
+
 const analyticsPaths = [
   '/costs_distribution/bar_chart',
   '/widgets/legs_by_workflow',
@@ -48,10 +60,7 @@ const analyticsPaths = [
 it('Home and the first visits of Quotes and Analytics ask for their data once each', async ({
   openJourney,
 }) => {
-  await openLegacyApp(openJourney);
-  const backend = await watchBackend(page);
-  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
-  await pickAircraft(page, '9H-VFA');
+  const backend = await watchedSignIn(openJourney);
   await page.locator('.widget-home .widget-home-document-list-item').first().waitFor();
   await tabBar(page).getByLabel('Quotes').click();
   await page.locator('.quote-groups-screen .quote-group-card').first().waitFor();
@@ -59,44 +68,38 @@ it('Home and the first visits of Quotes and Analytics ask for their data once ea
   await page.locator('.main-tab-analytics .analytics-view .analytics-total').waitFor();
   // Late answers would show up as extra requests after the screens are drawn.
   await page.waitForTimeout(500);
-  const paths = ['/get_last_aircraft_location', '/get_balance', '/quotes/api/rfqs_v2', ...analyticsPaths];
-  expect(paths.map((path) => [path, askedFor(backend, path)])).toEqual(paths.map((path) => [path, 1]));
+  expectAskedOnce(backend, [
+    '/get_last_aircraft_location',
+    '/get_balance',
+    '/quotes/api/rfqs_v2',
+    ...analyticsPaths,
+  ]);
 });
 
 it("Home's expenses card opens Analytics asking for its data once", async ({ openJourney }) => {
-  await openLegacyApp(openJourney);
-  const backend = await watchBackend(page);
-  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
-  await pickAircraft(page, '9H-VFA');
+  const backend = await watchedSignIn(openJourney);
   await page.locator('.widget-home .widget-home-your-expenses').click();
   await page.locator('.main-tab-analytics .analytics-view .analytics-total').waitFor();
   await expect.poll(selectedTab).toBe('Analytics');
   await page.waitForTimeout(500);
-  expect(analyticsPaths.map((path) => [path, askedFor(backend, path)])).toEqual(
-    analyticsPaths.map((path) => [path, 1]),
-  );
+  expectAskedOnce(backend, analyticsPaths);
 });
 
 it('a double tap on a currency row opens its documents once, asking for them once', async ({
   openJourney,
 }) => {
-  await openLegacyApp(openJourney);
-  const backend = await watchBackend(page);
-  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
-  await pickAircraft(page, '9H-VFA');
+  const backend = await watchedSignIn(openJourney);
   await page.locator('.widget-home .widget-home-document-list-item[data-currency-id="1"]').dblclick();
   await page.locator('.widget-documents .documents-list > article').first().waitFor();
   await page.waitForTimeout(500);
   expect(await page.locator('.widget-documents').count()).toBe(1);
-  const paths = ['/documents/get_periods', '/documents/get_documents_by_month'];
-  expect(paths.map((path) => [path, askedFor(backend, path)])).toEqual(paths.map((path) => [path, 1]));
+  expectAskedOnce(backend, ['/documents/get_periods', '/documents/get_documents_by_month']);
 });
 
 it('a double tap on an aircraft opens its Home once', async ({ openJourney }) => {
-  await openLegacyApp(openJourney);
-  const backend = await watchBackend(page);
-  await signInLegacy(page, 'owner@hangarix.test', 'hangar-demo');
-  await page.getByRole('option', { name: '9H-VFA', exact: true }).dblclick();
+  const backend = await watchedSignIn(openJourney, () =>
+    page.getByRole('option', { name: '9H-VFA', exact: true }).dblclick(),
+  );
   await page.locator('.widget-home .widget-home-document-list-item').first().waitFor();
   await page.waitForTimeout(500);
   expect(await page.locator('.widget-main').count()).toBe(1);
