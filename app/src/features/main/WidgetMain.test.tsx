@@ -25,17 +25,27 @@ vi.mock('../home/WidgetHome', () => ({
   },
 }));
 
-// Counts the first-page loads of the Quotes tab, which send nothing here.
-const quoteGroupLoads = vi.hoisted(() => ({ count: 0 }));
+// Counts the first loads of the Quotes and Analytics tabs, which send nothing here.
+const firstLoads = vi.hoisted(() => ({ Quotes: 0, Analytics: 0 }));
 vi.mock('../quotes/QuoteGroupsProvider', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../quotes/QuoteGroupsProvider')>();
   class CountedProvider extends actual.QuoteGroupsProvider {
     override loadData(): Promise<boolean> {
-      quoteGroupLoads.count++;
+      firstLoads.Quotes++;
       return Promise.resolve(false);
     }
   }
   return { ...actual, QuoteGroupsProvider: CountedProvider };
+});
+vi.mock('../analytics/AnalyticsProvider', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../analytics/AnalyticsProvider')>();
+  class CountedProvider extends actual.AnalyticsProvider {
+    override load(): Promise<boolean> {
+      firstLoads.Analytics++;
+      return Promise.resolve(false);
+    }
+  }
+  return { ...actual, AnalyticsProvider: CountedProvider };
 });
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
@@ -62,6 +72,10 @@ function renderShell(tail: LedgerTail) {
   return { selectedTail };
 }
 
+/** The Analytics tab's first visit is built as a transition: done once its screen is in. */
+const analyticsShown = () =>
+  waitFor(() => expect(document.querySelector('.analytics-view')).not.toBeNull(), { timeout: 5000 });
+
 const slots = () => screen.getByRole('navigation').querySelectorAll('button');
 const selected = () =>
   screen.getByRole('navigation').querySelector('[aria-current="page"]')?.getAttribute('aria-label');
@@ -84,6 +98,7 @@ describe('WidgetMain', () => {
     expect(selected()).toBe('Home');
 
     fireEvent.click(screen.getByLabelText('Analytics'));
+    await analyticsShown();
     selectedTail.changeTail(withoutQuotes);
     await waitFor(() => expect(selected()).toBe('Home'));
   });
@@ -93,6 +108,7 @@ describe('WidgetMain', () => {
     rootNavigatorKey.current = { push } as unknown as Navigator;
     renderShell(withQuotes);
     fireEvent.click(screen.getByLabelText('Analytics'));
+    await analyticsShown();
     fireEvent.click(screen.getByLabelText('New request'));
     expect(push).toHaveBeenCalledOnce();
     expect(selected()).toBe('Analytics');
@@ -112,18 +128,22 @@ describe('WidgetMain', () => {
     expect(screen.getByText('home root')).toBeInTheDocument();
   });
 
-  it("sends the Quotes tab's first request at the tap, and its screen takes that load over", async () => {
-    quoteGroupLoads.count = 0;
-    renderShell(withQuotes);
-    await screen.findByText('home root');
-    fireEvent.click(screen.getByLabelText('Quotes'));
-    expect(quoteGroupLoads.count).toBe(1);
-    // The tab's screens are their own chunk, transformed on first use here.
-    await waitFor(() => expect(document.querySelector('.quote-groups-screen')).not.toBeNull(), {
-      timeout: 5000,
-    });
-    expect(quoteGroupLoads.count).toBe(1);
-  });
+  it.each([
+    ['Quotes', '.quote-groups-screen'],
+    ['Analytics', '.analytics-view'],
+  ] as const)(
+    "sends the %s tab's first request at the tap, and its screen takes that load over",
+    async (tab, shown) => {
+      firstLoads[tab] = 0;
+      renderShell(withQuotes);
+      await screen.findByText('home root');
+      fireEvent.click(screen.getByLabelText(tab));
+      expect(firstLoads[tab]).toBe(1);
+      // The tab's screens are their own chunk, transformed on first use here.
+      await waitFor(() => expect(document.querySelector(shown)).not.toBeNull(), { timeout: 5000 });
+      expect(firstLoads[tab]).toBe(1);
+    },
+  );
 
   it("answers the Android back button: pops the tab's stack, then goes Home, then passes the press on", async () => {
     renderShell(withQuotes);
